@@ -1,0 +1,71 @@
+// The services the app runs on. Pages reach the device only through `platform`; tests swap
+// services with `installPlatform`.
+import { createWebStorage, createMemoryStorage, type KeyValueStorage } from './storage'
+import type { UiService } from './ui'
+import { createBrowserSystem, type SystemService } from './system'
+import { createBrowserClipboard, type ClipboardService } from './clipboard'
+import { createBrowserWakeLock, type WakeLockService } from './device'
+import { createAppEvents, createBrowserAppEvents, type AppEventsService } from './events'
+import { createPermissionTips, type PermissionTipsService } from './permission'
+import { createFetchHttp, type HttpService } from './http'
+import { createBrowserSocket, type SocketService } from './socket'
+
+export interface Platform {
+  storage: KeyValueStorage
+  ui: UiService
+  system: SystemService
+  clipboard: ClipboardService
+  wakeLock: WakeLockService
+  appEvents: AppEventsService
+  permissionTips: PermissionTipsService
+  http: HttpService
+  socket: SocketService
+}
+
+/** What a service answers where only a phone's native plug-in could serve. */
+export const NOT_AVAILABLE = '当前设备不支持此功能'
+export class NotAvailableError extends Error {
+  override name = 'NotAvailableError'
+  constructor(what: string) {
+    super(`${what}: ${NOT_AVAILABLE}`)
+  }
+}
+
+const noUi: UiService = {
+  toast() {},
+  hideToast() {},
+  async modal() {
+    return { confirm: false, cancel: true }
+  },
+  showLoading() {},
+  hideLoading() {},
+  async actionSheet() {
+    return -1
+  },
+}
+
+function defaults(): Platform {
+  const browser = typeof window !== 'undefined' && typeof document !== 'undefined'
+  return {
+    storage: browser && typeof localStorage !== 'undefined' ? createWebStorage(localStorage) : createMemoryStorage(),
+    ui: noUi,
+    system: createBrowserSystem(),
+    clipboard: createBrowserClipboard(),
+    wakeLock: createBrowserWakeLock(),
+    appEvents: browser ? createBrowserAppEvents() : createAppEvents(),
+    permissionTips: createPermissionTips(),
+    http: createFetchHttp(),
+    socket: createBrowserSocket(),
+  }
+}
+
+export const platform: Platform = defaults()
+
+export function installPlatform(services: Partial<Platform>): Platform {
+  Object.assign(platform, services)
+  return platform
+}
+
+export type { KeyValueStorage } from './storage'
+export type { UiService, ToastOptions, ModalOptions } from './ui'
+export type { SystemInfo } from './system'

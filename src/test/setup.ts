@@ -1,0 +1,17 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setActivePinia, createPinia } from 'pinia'
+import { server } from '~mocks/node'
+import { resetDb } from '~mocks/db'
+import { installPlatform } from '@/platform'
+import { createMemoryStorage } from '@/platform/storage'
+import { createFakeUi } from '@/platform/ui'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
+
+beforeEach(() => {
+  resetDb()
+  installPlatform({ storage: createMemoryStorage(), ui: createFakeUi() })
+  setActivePinia(createPinia())
+})
