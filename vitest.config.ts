@@ -13,6 +13,10 @@ export default defineConfig((env) =>
             environment: 'happy-dom',
             setupFiles: ['./src/test/setup.ts'],
             restoreMocks: true,
+            // The app's diagnostic lines carry no behaviour; keep test output readable.
+            onConsoleLog: (log: string) => !/^\[(permission|app)\]/.test(log),
+            // Vant's modules import their CSS; let Vite handle them instead of Node.
+            server: { deps: { inline: [/vant/] } },
           },
         },
         {

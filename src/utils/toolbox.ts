@@ -4,10 +4,14 @@ import { cacheStore } from './cache'
 import { eventHub } from './eventHub'
 import { util } from './util'
 
+/** A status bar the system does not report (0 included) counts as 20 px. */
+export function barHeights(reported: number | undefined | null) {
+  const statusBarH = reported && reported > 0 ? reported : 20
+  return { statusBarH, topNavH: statusBarH + 44 }
+}
+
 // Read once when the script loads; fixed for the app's life.
-const reported = platform.system.getSystemInfoSync().statusBarHeight
-export const statusBarH: number = reported > 0 ? reported : 20
-export const topNavH: number = statusBarH + 44
+export const { statusBarH, topNavH } = barHeights(platform.system.getSystemInfoSync().statusBarHeight)
 
 export const $md5 = (text: string): string => md5(text)
 

@@ -251,9 +251,10 @@ export function createRuntime(opts: RuntimeOptions) {
   async function reLaunch(url: string): Promise<void> {
     const r = resolve(url)
     if (!r) throw new NavigationError(`page not found: ${url}`)
-    const all = new Set([...stack, ...tabs.values()])
+    // Top first, then the tab pages kept alive behind it.
+    const all = new Set([...[...stack].reverse(), ...tabs.values()])
     stack.splice(0)
-    for (const rec of [...all].reverse()) unload(rec)
+    for (const rec of all) unload(rec)
     tabs.clear()
     const rec = pushRecord(r.fullPath)
     if (rec.def.tab) tabs.set(rec.route, rec)

@@ -1,71 +1,25 @@
-import { showToast, closeToast, showDialog, showLoadingToast, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
 import type { UiService } from './index'
 
-// One loading toast at a time; a normal toast replaces it, like the runtime the pages were written for.
+// Vant's toast, dialog and action sheet (with their icon font) load on first use, keeping them
+// out of the first screen's bundle.
+let impl: Promise<UiService> | null = null
+const load = () => (impl ??= import('./vantImpl').then((m) => m.createVantUi()))
+
 export function createVantUi(): UiService {
-  let loadingOpen = false
+  // A hide that comes before its show has loaded must still win.
+  let loadingWanted = false
   return {
-    toast({ title, icon = 'success', duration = 1500, mask }) {
-      loadingOpen = false
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word' })
-    },
-    hideToast() {
-      closeToast()
-    },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      try {
-        await showDialog({
-          title,
-          message: content,
-          showCancelButton: showCancel,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: '#E93323',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
-    },
-    showLoading(title = '加载中') {
-      loadingOpen = true
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    toast: (o) => void load().then((u) => u.toast(o)),
+    hideToast: () => void load().then((u) => u.hideToast()),
+    modal: (o) => load().then((u) => u.modal(o)),
+    showLoading(title) {
+      loadingWanted = true
+      void load().then((u) => loadingWanted && u.showLoading(title))
     },
     hideLoading() {
-      if (!loadingOpen) return
-      loadingOpen = false
-      closeToast()
+      loadingWanted = false
+      if (impl) void impl.then((u) => u.hideLoading())
     },
-    actionSheet(items, opts = {}) {
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let chosen = -1
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              'onUpdate:show': (v: boolean) => (show.value = v),
-              actions: items.map((name) => ({ name })),
-              title: opts.title,
-              cancelText: opts.cancelText ?? '取消',
-              closeOnClickAction: true,
-              onSelect: (_a: unknown, index: number) => (chosen = index),
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(chosen)
-              },
-            }),
-        })
-        app.mount(host)
-      })
-    },
+    actionSheet: (items, o) => load().then((u) => u.actionSheet(items, o)),
   }
 }

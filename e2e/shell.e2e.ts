@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './browser'
+
+const phone = useBrowser()
+
+describe('the app shell', () => {
+  it('shows the home tab with its bar, switches tabs, opens a deep link with its title, and goes back', async () => {
+    const { page, errors } = await phone()
+    await page.goto('/')
+    const bar = page.locator('nav.custom-tab-bar').first()
+    await bar.waitFor()
+    expect(await page.locator('section.vm-page:visible').getAttribute('data-route')).toBe('pages/index/index')
+    expect(await bar.locator('.is-active').innerText()).toBe('首页')
+
+    await bar.getByText('AI助手').click()
+    await page.waitForURL('**/pages/newindex/index')
+    expect(await page.locator('section.vm-page:visible').getAttribute('data-route')).toBe('pages/newindex/index')
+
+    await page.goto('/pages/index/index')
+    await page.locator('section.vm-page:visible nav.custom-tab-bar').getByText('我的').click()
+    await page.waitForURL('**/pages/user/index')
+    const userBar = page.locator('section.vm-page:visible nav.custom-tab-bar')
+    await expect.poll(() => userBar.locator('.is-active').innerText()).toBe('我的')
+
+    await page.goto('/pages/users/my_wallet/walletA?num=12')
+    const top = page.locator('section.vm-page:visible')
+    await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('Axbean')
+
+    await page.goBack()
+    await page.waitForURL('**/pages/user/index')
+    await expect.poll(() => page.locator('section.vm-page:visible').getAttribute('data-route')).toBe('pages/user/index')
+    expect(errors).toEqual([])
+  })
+
+  it('keeps in-app navigation in the browser history and survives a reload', async () => {
+    const { page } = await phone()
+    await page.goto('/pages/index/index')
+    await page.locator('nav.custom-tab-bar').first().waitFor()
+    await page.evaluate(() => history.pushState(null, '', location.href)) // nothing of ours: must be ignored gracefully
+    await page.goto('/pages/users/user_bill/index?type=1')
+    await page.reload()
+    const top = page.locator('section.vm-page:visible')
+    await expect.poll(() => top.getAttribute('data-route')).toBe('pages/users/user_bill/index')
+    await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
+  })
+})
