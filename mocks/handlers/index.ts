@@ -1,3 +1,4 @@
 import { shellHandlers } from './shell'
+import { uploadHandlers } from './upload'
 
-export const handlers = [...shellHandlers]
+export const handlers = [...shellHandlers, ...uploadHandlers]

@@ -32,7 +32,7 @@ function record(answer: () => Response) {
   return seen
 }
 
-const envelope = (b: unknown) => () => HttpResponse.json(b)
+const envelope = (b: Record<string, unknown>) => () => HttpResponse.json(b)
 
 describe('apiClient', () => {
   it.each([
