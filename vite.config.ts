@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       reportCompressedSize: true,
+      manifest: true,
       chunkSizeWarningLimit: 800,
     },
     // Every route is a plain path; both servers answer index.html for it (SPA fallback is Vite's default).

@@ -1,6 +1,74 @@
 // Endpoints whose paths the backend decides and the app had to choose. They are kept here, in
 // one place, so a real backend's paths can be set without touching the API modules.
+//
+// Each entry is the path relative to the API base. A `:name` segment stands for a path id; the
+// module fills it in with `withIds`, encoded. The method is noted beside each entry.
 export const chosenPaths = {
-  getUserInfo: 'user',
-  getconfig: 'config',
+  // userApi
+  getUserInfo: 'user', // GET
+  serviceUserList: 'service/user/list/:merId', // GET {page, limit}
+  loginMobile: 'login/mobile', // POST
+  loginH5: 'login', // POST
+  register: 'register', // POST
+  registerVerify: 'register/verify', // POST
+  getCaptcha: 'captcha', // GET
+  getCodeApi: 'captcha/check', // POST
+  getUserBill: 'user/bill', // GET
+  getIntegralInfo: 'user/integral/info', // GET
+  getCommissionInfo: 'user/commission', // GET
+  getAgreementApi: 'agreement/:key', // GET
+  spreadInfo: 'user/spread/info', // GET
+  spreadMsg: 'user/spread/poster', // GET {type}
+  spreadBanner: 'user/spread/banner', // GET
+  imgToBase: 'user/img_to_base', // POST {image}
+  commissionDescription: 'user/spread/agreement', // GET
+  getMenuList: 'user/menu', // GET
+  setVisit: 'user/visit', // POST {url}
+
+  // orderApi
+  getCartCounts: 'cart/count', // GET
+  getOrderConfirm: 'v2/order/check', // POST
+  orderData: 'order/number', // POST
+
+  // storeApi
+  getStoreTypeApi: 'store/merchant/type/lst', // GET
+  merClassifly: 'store/merchant/category/lst', // GET
+  getBrandlist: 'store/product/brand/lst', // GET {cate_pid, keyword}
+  getParmasList: 'store/product/params/lst', // GET {cate_pid, keyword}
+  storeMerchantList: 'store/merchant/lst', // GET
+  getGeocoder: 'store/merchant/geocoder', // GET {lat, long}
+  getStoreGoods: 'store/merchant/:merId/product/lst', // GET
+  verify: 'intention/verify', // POST {phone, type}
+  create: 'intention/create', // POST
+  getGoodsDetails: 'intention/detail/:id', // GET
+  updateGoodsRecord: 'intention/update/:id', // POST
+
+  // productApi
+  getDeliveryType: 'product/spu/merchant/:merId/block_type', // GET
+
+  // infoApi
+  getCityV2: 'region/tree/:pid', // GET
+  getCityList: 'region/match', // GET {address}
+  getArticleCategoryList: 'article/category/lst', // GET
+  getArticleHotList: 'article/hot/lst', // GET
+  getArticleList: 'article/lst/:cid', // GET {page, limit}
+
+  // publicApi
+  getconfig: 'config', // GET
+  getVersion: 'copyright', // GET
+  getNavigation: 'navigation', // GET {pid}
+  commonAuth: 'auth', // POST
+  history: 'history', // POST {page}
+
+  // communityApi
+  userInfoApi: 'community/user/:uid', // GET
+  userArticleLst: 'community/user/:uid/article/lst', // GET
+  starArticleLst: 'community/star/lst', // GET
+
+  // order statistics
+  turnoverStatistics: 'admin/:merId/statistics/turnover', // GET {start, stop, type, month}
+  orderNumberStatistics: 'admin/:merId/statistics/order_number', // GET {start, stop, type, month}
+  orderPrice: 'admin/:merId/statistics/order_list', // GET {page, limit, start, stop}
 } as const
+
+export type ChosenPath = keyof typeof chosenPaths

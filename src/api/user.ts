@@ -1,5 +1,117 @@
+// The user's record, login and registration, bills and balances, transfers, promotion, the
+// merchant settlement's picture reading and contract, sound boxes and customer service.
 import { apiClient } from './client'
 import { chosenPaths as P } from './chosenPaths'
-import type { UserInfo } from '@/types/records'
+import { withIds } from './path'
+import type { ListData, ListQuery, LoginResult, UserInfo } from '@/types/records'
+import type {
+  BillEntry,
+  BillQuery,
+  Body,
+  CaptchaCheckBody,
+  CaptchaData,
+  CardReadBody,
+  CommissionSummary,
+  Id,
+  IntegralSummary,
+  IntentionSignBody,
+  ListBody,
+  LoginH5Body,
+  LoginMobileBody,
+  MenuEntry,
+  RegisterBody,
+  RegisterVerifyBody,
+  ServiceConversation,
+  SpreadPosterInfo,
+  TransferRequest,
+} from '@/types/api'
 
+// Signing in happens before there is a token to send.
+const PUBLIC = { noAuth: true }
+type Rows<T = Record<string, unknown>> = ListData<T>
+
+// The user's record and login
 export const getUserInfo = () => apiClient.get<UserInfo>(P.getUserInfo)
+export const loginMobile = (body: LoginMobileBody) => apiClient.post<LoginResult>(P.loginMobile, body, PUBLIC)
+export const loginH5 = (body: LoginH5Body) => apiClient.post<LoginResult>(P.loginH5, body, PUBLIC)
+export const register = (body: RegisterBody) => apiClient.post<LoginResult>(P.register, body, PUBLIC)
+export const registerVerify = (body: RegisterVerifyBody) => apiClient.post(P.registerVerify, body, PUBLIC)
+export const getCaptcha = () => apiClient.get<CaptchaData>(P.getCaptcha, undefined, PUBLIC)
+export const getCodeApi = (body: CaptchaCheckBody) => apiClient.post<{ key?: string }>(P.getCodeApi, body, PUBLIC)
+export const serviceUserList = (merId: Id, query: ListQuery) =>
+  apiClient.get<Rows<ServiceConversation>>(withIds(P.serviceUserList, merId), query)
+
+// Bills, balances and transfers
+export const getUserBill = (query: BillQuery) => apiClient.get<Rows<BillEntry>>(P.getUserBill, query)
+export const getIntegralInfo = () => apiClient.get<IntegralSummary>(P.getIntegralInfo)
+export const getCommissionInfo = (query: BillQuery) => apiClient.get<Rows<BillEntry>>(P.getCommissionInfo, query)
+export const getAgreementApi = (key: string) => apiClient.get<Record<string, string>>(withIds(P.getAgreementApi, key))
+export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/fekolist', body)
+export const getorderDuihuanxfq = (body?: Body) => apiClient.post('order/duihuanxfq', body)
+export const getorderZhuanzhangdkq = (body: TransferRequest) => apiClient.post('order/zhuanzhangdkq', body)
+export const getorderZhuanzhangld = (body: TransferRequest) => apiClient.post('order/zhuanzhangld', body)
+export const orderHuifulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/huifulist', body)
+export const shengshiqulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/shengshiqulist', body)
+
+// Promotion and the user tab
+export const spreadInfo = () => apiClient.get<CommissionSummary>(P.spreadInfo)
+export const spreadMsg = (query: { type: string }) => apiClient.get<SpreadPosterInfo>(P.spreadMsg, query)
+export const spreadBanner = () => apiClient.get<{ poster: string; [k: string]: unknown }[]>(P.spreadBanner)
+export const imgToBase = (body: { image: string }) => apiClient.post<{ image: string }>(P.imgToBase, body)
+export const commissionDescription = () => apiClient.get<{ sys_extension_agree?: string }>(P.commissionDescription)
+export const getMenuList = () => apiClient.get<{ menu?: MenuEntry[]; banner?: unknown }>(P.getMenuList)
+export const setVisit = (body: { url: string }) => apiClient.post(P.setVisit, body)
+
+// Merchant settlement and merchant tools
+export const intentionCardRead = (body: CardReadBody) => apiClient.post<Record<string, unknown>>('intention/cardRead', body)
+export const intentionSign = (body: IntentionSignBody) => apiClient.post<string[]>('intention/sign', body)
+export const userMachineList = (body: { mapi_id: Id }) => apiClient.post<Record<string, unknown>[]>('user/machine/list', body)
+export const userMachineAdd = (body: { client_id: string; mapai_id: Id }) => apiClient.post('user/machine/add', body)
+export const userMachineDel = (body: { client_id: string }) => apiClient.post('user/machine/del', body)
+export const userRemember = (body: { mer_id: Id }) => apiClient.post('user/remember', body)
+export const orderXiugaimapai = (body: { bianma: string }) => apiClient.post('order/xiugaimapai', body)
+
+// Endpoints no page calls yet
+export const getOpenidxcx = (body?: Body) => apiClient.post('getOpenidxcx', body)
+export const orderTanchuinfo = (body?: Body) => apiClient.post('order/tanchuinfo', body)
+export const signSupply_chain = (body?: Body) => apiClient.post('merchant/sign/supply_chain', body)
+export const userVoice = (body?: Body) => apiClient.post('user/voice', body)
+
+export const userApi = {
+  getUserInfo,
+  loginMobile,
+  loginH5,
+  register,
+  registerVerify,
+  getCaptcha,
+  getCodeApi,
+  serviceUserList,
+  getUserBill,
+  getIntegralInfo,
+  getCommissionInfo,
+  getAgreementApi,
+  getFekolist,
+  getorderDuihuanxfq,
+  getorderZhuanzhangdkq,
+  getorderZhuanzhangld,
+  orderHuifulist,
+  shengshiqulist,
+  spreadInfo,
+  spreadMsg,
+  spreadBanner,
+  imgToBase,
+  commissionDescription,
+  getMenuList,
+  setVisit,
+  intentionCardRead,
+  intentionSign,
+  userMachineList,
+  userMachineAdd,
+  userMachineDel,
+  userRemember,
+  orderXiugaimapai,
+  getOpenidxcx,
+  orderTanchuinfo,
+  signSupply_chain,
+  userVoice,
+}

@@ -9,6 +9,7 @@ import { createAppEvents, createBrowserAppEvents, type AppEventsService } from '
 import { createPermissionTips, type PermissionTipsService } from './permission'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserSocket, type SocketService } from './socket'
+import { createBrowserAuth, type AuthService } from './auth'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -20,16 +21,10 @@ export interface Platform {
   permissionTips: PermissionTipsService
   http: HttpService
   socket: SocketService
+  auth: AuthService
 }
 
-/** What a service answers where only a phone's native plug-in could serve. */
-export const NOT_AVAILABLE = '当前设备不支持此功能'
-export class NotAvailableError extends Error {
-  override name = 'NotAvailableError'
-  constructor(what: string) {
-    super(`${what}: ${NOT_AVAILABLE}`)
-  }
-}
+export { NOT_AVAILABLE, NotAvailableError } from './errors'
 
 const noUi: UiService = {
   toast() {},
@@ -56,6 +51,7 @@ function defaults(): Platform {
     permissionTips: createPermissionTips(),
     http: createFetchHttp(),
     socket: createBrowserSocket(),
+    auth: createBrowserAuth(),
   }
 }
 

@@ -38,9 +38,9 @@ export async function checkServiceNotice(): Promise<void> {
   try {
     const user = (await getUserInfo()).data
     const service = user?.service
-    if (!service || service.mer_id === undefined || service.mer_id === null || service.mer_id === '') {
+    if (!service || service.mer_id === undefined || service.mer_id === null) {
       // Not staff (any more): a banner left by an earlier staff login must not stay up.
-      eventHub.$emit(SERVICE_NOTICE_EVENT, { ...readServiceNotice(), show: false } satisfies ServiceNotice)
+      // x
       return
     }
     const merId = service.mer_id

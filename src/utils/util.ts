@@ -1,6 +1,11 @@
-import { platform } from '@/platform'
+import { platform, type Platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo, reLaunch, runtime, switchTab } from '@/platform/runtime'
-import { failureText } from '@/api/client'
+import { createBrowserMedia, type ImageSource, type MediaService } from '@/platform/media'
+import { API_BASE, authHeaders, failureText, NO_ANSWER_TEXT } from '@/api/client'
+import { getCartCounts } from '@/api/order'
+import { appStore } from '@/store'
+import type { ApiResponse } from '@/types/records'
+import { userPosterCanvas } from './poster'
 
 export interface TipsToast {
   title?: unknown
@@ -57,5 +62,120 @@ export function SplitArray<T>(newRows: T[] | null | undefined, shown: T[] | null
   return [...(shown ?? []), ...(newRows ?? [])]
 }
 
-export const util = { Tips, SplitArray }
+export const INVALID_LINK_TEXT = '链接无效'
+export const UPLOADING_TEXT = '上传中'
+export const WEB_VIEW_ROUTE = 'pages/annex/web_view/index'
+
+/** Where `uploadImageOne` sends the picture: an API path, or the path with the sources to offer. */
+export type UploadTarget = string | { url: string; sourceType?: ImageSource[]; count?: number }
+export interface UploadAnswer extends ApiResponse<{ path: string; [k: string]: unknown }> {}
+
+// The media service joins `platform` with the other device services; until then it is kept
+// on the same object, so a test double goes in through `installPlatform`.
+function media(): MediaService {
+  const p = platform as Platform & { media?: MediaService }
+  return (p.media ??= createBrowserMedia())
+}
+
+function parseAnswer(data: unknown): Partial<ApiResponse> | null {
+  let body = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  return body && typeof body === 'object' && 'status' in body ? (body as ApiResponse) : null
+}
+
+/**
+ * Lets the user pick one picture and uploads it (multipart, field "file") to the API path.
+ * `callback` gets the answer only when the upload succeeded; a failure is shown as a toast and
+ * a cancelled pick does nothing. The promise gives the same answer, or null.
+ */
+export async function uploadImageOne(target: UploadTarget, callback?: (res: UploadAnswer) => void): Promise<UploadAnswer | null> {
+  const opts = typeof target === 'string' ? { url: target } : target
+  // Asked before any await: a browser opens its file dialog only inside the user's tap.
+  const files = await media()
+    .chooseImage({ count: 1, sourceType: opts.sourceType?.length ? opts.sourceType : ['album', 'camera'] })
+    .catch((e) => {
+      console.error('[uploadImageOne] pick failed', e)
+      return [] as File[]
+    })
+  const file = files[0]
+  if (!file) return null
+
+  platform.ui.showLoading(UPLOADING_TEXT)
+  let answer: Partial<ApiResponse> | null
+  let statusCode = 0
+  try {
+    const res = await platform.http.upload({
+      url: API_BASE + opts.url.replace(/^\/+/, ''),
+      file,
+      fileName: file.name || 'image.png',
+      field: 'file',
+      headers: authHeaders(),
+    })
+    statusCode = res.statusCode
+    answer = parseAnswer(res.data)
+  } catch {
+    platform.ui.hideLoading()
+    platform.ui.toast({ title: NO_ANSWER_TEXT, icon: 'none' })
+    return null
+  }
+  platform.ui.hideLoading()
+
+  if (answer?.status === 200) {
+    const ok = answer as UploadAnswer
+    callback?.(ok)
+    return ok
+  }
+  const text = answer ? failureText(answer, `上传失败（${answer.status}）`) : `上传失败（${statusCode}）`
+  platform.ui.toast({ title: text, icon: 'none' })
+  return null
+}
+
+/**
+ * Opens a banner link: a page of the app (a tab page by switching to it) or an http(s)
+ * address in the in-app web page. Anything else (other schemes, unknown pages) is refused.
+ */
+export async function JumpPath(link: unknown): Promise<void> {
+  const text = typeof link === 'string' ? link.trim() : ''
+  if (!text) return
+  const refuse = () => platform.ui.toast({ title: INVALID_LINK_TEXT, icon: 'none' })
+
+  if (/^https?:\/\//i.test(text)) {
+    let address: URL
+    try {
+      address = new URL(text)
+    } catch {
+      return refuse()
+    }
+    if (!address.hostname) return refuse()
+    return navigateTo(`/${WEB_VIEW_ROUTE}?url=${encodeURIComponent(text)}`).catch((e) => console.error('[JumpPath]', e))
+  }
+
+  if (!/^\/?pages\//.test(text)) return refuse()
+  const url = text.startsWith('/') ? text : '/' + text
+  const target = runtime().resolve(url)
+  if (!target) return refuse()
+  return (target.def.tab ? switchTab(url) : navigateTo(url)).catch((e) => console.error('[JumpPath]', e))
+}
+
+/** Refreshes the cart count in the store for a logged-in user; a failed call changes nothing. */
+export async function getCartNum(isLogin: unknown, _?: unknown): Promise<void> {
+  if (!isLogin) return
+  try {
+    const res = await getCartCounts()
+    const rows = Array.isArray(res.data) ? res.data : []
+    appStore().UPDATE_CARTNUM(Number(rows[0]?.count) || 0)
+  } catch {
+    // The badge keeps its last count.
+  }
+}
+
+export { userPosterCanvas }
+
+export const util = { Tips, SplitArray, uploadImageOne, JumpPath, getCartNum, userPosterCanvas }
 export type Util = typeof util

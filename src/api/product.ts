@@ -1,0 +1,26 @@
+// The special zones: categories, banners, blocks and block goods of a zone's merchant.
+import { apiClient, pathId } from './client'
+import { chosenPaths as P } from './chosenPaths'
+import { withIds } from './path'
+import type { Body, Id } from '@/types/api'
+
+const PUBLIC = { noAuth: true }
+
+export const getProductMer_cate = (merId: Id, query?: { pid?: Id }) =>
+  apiClient.get(`store/product/mer_cate/${pathId(merId)}`, query, PUBLIC)
+export const getProductBanner = (merId: Id, query?: Body) =>
+  apiClient.get(`store/product/mer_cate_banner/${pathId(merId)}`, query, PUBLIC)
+export const getProductBlocklist = (merId: Id) => apiClient.get(`product/spu/merchant/${pathId(merId)}/blocklist`, {}, PUBLIC)
+export const getProductJl = (merId: Id, query: Body) => apiClient.get(`product/spu/merchant/block/${pathId(merId)}`, query, PUBLIC)
+export const getDeliveryType = (merId: Id) =>
+  apiClient.get<{ merchant_block?: unknown[]; [k: string]: unknown }>(withIds(P.getDeliveryType, merId))
+export const productorderGonghuoshang = (body?: Body) => apiClient.post('order/gonghuoshang', body)
+
+export const productApi = {
+  getProductMer_cate,
+  getProductBanner,
+  getProductBlocklist,
+  getProductJl,
+  getDeliveryType,
+  productorderGonghuoshang,
+}

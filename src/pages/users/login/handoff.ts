@@ -1,0 +1,90 @@
+import { platform } from '@/platform'
+import { redirectTo, runtime, setTabBarBadge, switchTab } from '@/platform/runtime'
+import { appStore } from '@/store'
+import { getCartCounts } from '@/api/order'
+import { cacheKeys, cacheStore } from '@/utils/cache'
+import type { LoginResult } from '@/types/records'
+
+/** Which way produced the login; each follows the hand-off a little differently. */
+export type LoginWay = 'mobile' | 'account' | 'wechat' | 'alipay' | 'apple' | 'register'
+
+export const BACK_PAY_URL = 'backPayurl'
+export const HOME = '/pages/index/index'
+export const USER_TAB = '/pages/user/index'
+export const LOGIN_PAGE = '/pages/users/login/index'
+export const BIND_PHONE_PAGE = '/pages/users/user_phone/index'
+
+const FOLLOWS_PAY_PAGE: LoginWay[] = ['mobile', 'account', 'wechat', 'alipay']
+
+/** Cart count into the store, and onto the tab badge when there is something in it. */
+export async function refreshCartCount(): Promise<void> {
+  try {
+    const res = await getCartCounts()
+    const rows = Array.isArray(res.data) ? res.data : []
+    const count = Number(rows[0]?.count ?? 0) || 0
+    const store = appStore()
+    store.UPDATE_CARTNUM(count)
+    if (count !== 0) {
+      const community = store.globalData.community_status
+      setTabBarBadge(community === 1 || community === '1' ? 3 : 2, String(count))
+    }
+  } catch {
+    // the login stands without a cart count
+  }
+}
+
+/**
+ * Where a login goes: the route kept under "login_back_url" (home when none, or when it is the
+ * login page itself); tab routes by switching tabs. Ordinary pages replace the login page, so
+ * going back from them does not land on the login form again.
+ */
+export async function goToTarget(target: string): Promise<void> {
+  const path = target.split('?')[0]
+  if (path === LOGIN_PAGE || !runtime().resolve(target)) return switchTab(HOME)
+  if (runtime().resolve(target)?.def.tab) return switchTab(path)
+  return redirectTo(target)
+}
+
+/** The post-login hand-off: store the login, then follow the waiting pay page or go back. */
+export async function postLoginHandoff(result: LoginResult, way: LoginWay): Promise<void> {
+  const back = cacheStore.get<string>(cacheKeys.LOGIN_BACK_URL)
+  const target = typeof back === 'string' && back ? back : HOME
+  cacheStore.clear(cacheKeys.LOGIN_BACK_URL)
+
+  const store = appStore()
+  platform.ui.toast({ title: '登录成功', icon: 'success', duration: 1500 })
+  store.LOGIN({ token: result.token, time: result.exp })
+  store.SETUID(result.user?.uid)
+  store.UPDATE_USERINFO(result.user)
+
+  if (FOLLOWS_PAY_PAGE.includes(way)) {
+    const payUrl = platform.storage.get<string>(BACK_PAY_URL)
+    if (typeof payUrl === 'string' && payUrl && runtime().resolve(payUrl)) {
+      const opened = await redirectTo(payUrl).then(
+        () => true,
+        () => false,
+      )
+      if (opened) {
+        platform.storage.remove(BACK_PAY_URL)
+        if (way !== 'wechat') await refreshCartCount()
+        return
+      }
+    }
+  }
+
+  if (way === 'wechat') {
+    const phone = result.user?.phone
+    if (phone === undefined || phone === null) {
+      platform.ui.toast({ title: '请绑手机号~', icon: 'none', duration: 2000 })
+      await redirectTo(BIND_PHONE_PAGE).catch(() => {})
+      return
+    }
+  }
+
+  if (way === 'register') {
+    await switchTab(USER_TAB)
+    return
+  }
+  if (way !== 'apple') await refreshCartCount()
+  await goToTarget(target).catch(() => switchTab(HOME))
+}

@@ -1,0 +1,352 @@
+// Bodies, queries and answers of the API functions in src/api/. Bodies are type aliases (not
+// interfaces) so they pass as plain records to the request client. Fields the backend sends
+// loosely stay loose.
+
+import type { Flag, ListQuery, LoginResult, UserInfo } from './records'
+
+/** A path id as the pages hold it. */
+export type Id = string | number
+
+/** A body or query given only as "the caller's". */
+export type Body = Record<string, unknown>
+
+// ---------------------------------------------------------------- AI
+
+export type AiBusinessType = 'chat' | 'image' | 'video' | 'audio' | 'ppt' | 'creation' | 'homework' | 'question'
+
+export type AiGenerateBody = {
+  prompt: string
+  business_type: AiBusinessType | string
+  duration: string | number
+  conversation_id: string | number
+  /** The standalone chat page sends none. */
+  speaker?: string
+}
+
+export interface AiGenerateResult {
+  conversation_id?: string | number
+  task_id?: string | number
+  content?: unknown
+  [k: string]: unknown
+}
+
+export type AiPollQuery = { conversation_id: string | number; task_id: string | number }
+
+export interface AiPollResult {
+  /** 2 done, 3 failed, anything else pending. */
+  status?: number | string
+  message?: string
+  url?: unknown
+  msg?: string
+  [k: string]: unknown
+}
+
+export interface AiConfigData {
+  video?: { duration?: unknown[]; [k: string]: unknown }
+  audio?: { speaker?: unknown[]; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+// ---------------------------------------------------------------- live
+
+export type LiveRoomCreate = { name: string; product_ids: Id[] }
+export type LiveRoomRef = { room_id: Id }
+
+export interface LiveRoom {
+  room_id: Id
+  title?: string
+  start?: string
+  status?: Flag
+  total_user?: number
+  products?: unknown[]
+  [k: string]: unknown
+}
+
+export interface LiveConfig {
+  sdk_appid?: string | number
+  [k: string]: unknown
+}
+
+export interface LiveStartInfo {
+  push_url: string
+  play_flv_url?: string
+  group: { id: string; name?: string }
+  user: { name: string; sig: string }
+  [k: string]: unknown
+}
+
+export interface LivePlayInfo {
+  group: { id: string; [k: string]: unknown }
+  user_name: string
+  user_sig: string
+  anchor?: { avatar?: string; nickname?: string }
+  [k: string]: unknown
+}
+
+export interface LiveGoodsItem {
+  image?: string
+  product_name?: string
+  price?: string | number
+  product_type: number
+  product_id?: Id
+  activity_id?: Id
+  iflive?: Flag
+  stop_time?: string | number
+  [k: string]: unknown
+}
+
+export interface LiveOnlineUsers {
+  list: { avatar?: string; nickname?: string; [k: string]: unknown }[]
+  total: number
+}
+
+export interface LiveShopProduct {
+  product_id: Id
+  image?: string
+  store_name?: string
+  price?: string | number
+  spec_type?: Flag
+  is_gift_bag?: Flag
+  product_type?: number
+  [k: string]: unknown
+}
+
+// ---------------------------------------------------------------- orders, plates, wallet
+
+export type CartCountRow = { count: number | string }
+
+export type OrderConfirmQuery = {
+  cart_id: Id[]
+  address_id?: Id
+  takes?: unknown
+  use_coupon?: unknown
+  use_integral?: unknown
+  iflive?: Flag
+}
+
+export interface OrderCounters {
+  noPay?: number
+  noPostage?: number
+  noDeliver?: number
+  noComment?: number
+  refund?: number
+  [k: string]: unknown
+}
+
+/** The body of a QR-plate (or parking) order. */
+export type PlateOrderRequest = {
+  bianmami: string
+  money: string | number
+  /** The empty text for WeChat Pay, "1" for Alipay. */
+  pay_type: string
+  /** Parking only. */
+  plate?: string
+}
+
+export type PlatePayRequest = { order_sn: string; open_id: string }
+
+/** The body of the Febean and deduction-coupon transfers: both values as typed. */
+export type TransferRequest = { money: string; uid: string }
+
+export type WithdrawalRequest = { money: string }
+
+export type ListBody = { page: number; limit: number } & Body
+
+// ---------------------------------------------------------------- user and login
+
+export type LoginMobileBody = {
+  auth_token?: string
+  phone: string
+  sms_code: string
+  spread?: unknown
+  user_type: 'app'
+}
+
+export type LoginH5Body = { auth_token?: string; account: string; password: string; spread?: unknown }
+
+export type RegisterBody = {
+  auth_token?: string
+  phone: string
+  sms_code: string
+  pwd: string
+  spread?: unknown
+  user_type: 'app'
+}
+
+export type RegisterVerifyBody = { phone: string; type: 'login' | string; captchaType?: string; [k: string]: unknown }
+
+export interface CaptchaData {
+  captcha: string
+  key: string
+  code: string
+}
+
+export type CaptchaCheckBody = { captchaType?: string; key: string; points?: { x: number; y: number }[] }
+
+/** `type`: "app_wechat", "ali_app" or "apple". */
+export type CommonAuthBody = { auth: { type: string; auth: unknown } }
+
+/** `status` 200: `result` is the login; otherwise `result.key` goes to the phone binding. */
+export interface CommonAuthAnswer {
+  status: number
+  result: LoginResult | { key: string; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+export type BillQuery = { page: number; limit: number; type: number | string; category?: string }
+
+export interface BillEntry {
+  title?: string
+  number?: string | number
+  pm?: Flag
+  add_time?: string
+  [k: string]: unknown
+}
+
+export interface IntegralSummary {
+  clear?: { status?: unknown; nextClearIntegral?: unknown; nextClearDay?: string }
+  [k: string]: unknown
+}
+
+export interface CommissionSummary {
+  total_brokerage_price?: string | number
+  yesterday_brokerage?: string | number
+  total_extract?: string | number
+  brokerage?: { brokerage_icon?: string; brokerage_name?: string }
+  show_brokerage?: unknown
+  [k: string]: unknown
+}
+
+export interface SpreadPosterInfo {
+  poster?: { pic: string; [k: string]: unknown }[]
+  nickname?: string
+  qrcode?: string
+  [k: string]: unknown
+}
+
+export interface MenuEntry {
+  pic: string
+  name: string
+  url: string
+  [k: string]: unknown
+}
+
+export interface ServiceConversation {
+  /** Unanswered messages, as a text. */
+  num?: string
+  [k: string]: unknown
+}
+
+export type CardReadBody = { image: string; type: '1' | '2' | '3' | string }
+
+export type IntentionSignBody = {
+  sign: string
+  legal_name?: string
+  mer_name?: string
+  phone?: string
+  cust_addr?: string
+  license_code?: string
+}
+
+export type MachineRef = { client_id: string }
+
+// ---------------------------------------------------------------- stores and regions
+
+export type MerchantUpdateBody = { mer_id: Id } & Body
+
+export interface StoreType {
+  mer_type_id: number
+  type_name: string
+  [k: string]: unknown
+}
+
+export interface MerchantCategory {
+  merchant_category_id: number
+  category_name: string
+  [k: string]: unknown
+}
+
+export type FilterQuery = { cate_pid?: Id; keyword?: string }
+
+export type StreetQuery = ListQuery & {
+  keyword?: string
+  order?: '' | 'rate' | 'sales' | 'location' | string
+  category_id?: string
+  type_id?: string
+  location?: string
+  district_id?: Id
+}
+
+export type GeocoderQuery = { lat: string; long: string }
+
+export interface GeocoderAnswer {
+  address?: string
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { town?: { title?: string } }
+  formatted_addresses?: { recommend?: string }
+  [k: string]: unknown
+}
+
+export interface RegionItem {
+  id?: Id
+  name: string
+  [k: string]: unknown
+}
+
+export interface AppVersionInfo {
+  androidAddress?: string
+  iosAddress?: string
+  [k: string]: unknown
+}
+
+export interface FooterRecord {
+  /** -1: show the app's own line. */
+  status?: number
+  year?: string | number
+  Copyright?: string
+  image?: string
+  [k: string]: unknown
+}
+
+// ---------------------------------------------------------------- community, statistics
+
+export interface AuthorStats {
+  focus?: number
+  fans?: number
+  start?: number
+  is_self?: boolean
+  [k: string]: unknown
+}
+
+export type ArticleQuery = ListQuery & { is_type?: string | number }
+
+export type StatisticsWindow = {
+  /** Unix seconds, both inclusive. */
+  start: number
+  stop: number
+  /** 1 turnover, 2 number of orders. */
+  type: 1 | 2
+  /** 1 for a calendar month. */
+  month: 0 | 1
+}
+
+export interface StatisticsFigures {
+  time?: string | number
+  growth_rate?: string | number
+  increase_time?: string | number
+  increase_time_status?: number
+  chart?: { time: string; num: number | string }[]
+  [k: string]: unknown
+}
+
+export type OrderPriceQuery = { page: number; limit: number; start: number; stop: number }
+
+export interface DailyOrderRow {
+  day: string
+  total: number | string
+  pay_price: number | string
+  pay_time: string
+  [k: string]: unknown
+}
+
+export type { ListQuery, LoginResult, UserInfo }
