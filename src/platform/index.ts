@@ -10,6 +10,7 @@ import { createPermissionTips, type PermissionTipsService } from './permission'
 import { createFetchHttp, type HttpService } from './http'
 import { createBrowserSocket, type SocketService } from './socket'
 import { createBrowserAuth, type AuthService } from './auth'
+import { createBrowserMedia, type MediaService } from './media'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -22,6 +23,7 @@ export interface Platform {
   http: HttpService
   socket: SocketService
   auth: AuthService
+  media: MediaService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
@@ -52,6 +54,7 @@ function defaults(): Platform {
     http: createFetchHttp(),
     socket: createBrowserSocket(),
     auth: createBrowserAuth(),
+    media: createBrowserMedia(),
   }
 }
 

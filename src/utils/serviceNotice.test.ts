@@ -5,7 +5,11 @@ import { platform } from '@/platform'
 import { createFakeUi } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import type { UserService } from '@/types/records'
+import { http } from 'msw'
 import { db } from '~mocks/db'
+import { server } from '~mocks/node'
+import { api, ok } from '~mocks/http'
+import { chosenPaths } from '@/api/chosenPaths'
 import showModal from '@/components/showModal/index.vue'
 import { checkServiceNotice, NOTICE_MER_KEY, NOTICE_SHOW_KEY, serviceNoticeMixin } from './serviceNotice'
 
@@ -86,6 +90,30 @@ describe('customer-service unread check', () => {
     // Whatever happened, the user is neither told nor moved.
     expect(ui.calls).toEqual([])
     expect(rt.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+  })
+
+  it.each([
+    { rows: [], show: false },
+    { rows: [{ num: '0' }, { num: '0' }], show: false },
+    { rows: [{ num: '0' }, { num: '3' }], show: true },
+    // Anything but the text "0" is a waiting customer, an empty count included.
+    { rows: [{ num: '' }], show: true },
+    { rows: [{}], show: true },
+    { rows: [{ num: 0 }], show: false },
+  ])('conversation counts $rows', async ({ rows, show }) => {
+    let asked = ''
+    server.use(
+      http.get(api(chosenPaths.serviceUserList), ({ request }) => {
+        asked = new URL(request.url).pathname + new URL(request.url).search
+        return ok({ list: rows })
+      }),
+    )
+    login()
+    setService(staffOf(31))
+    await checkServiceNotice()
+    expect(keys()).toEqual({ show, mer: show ? 31 : undefined })
+    // The whole list in one page, whatever paging the showing page has.
+    expect(asked).toBe('/api/service/user/list/31?page=1&limit=9999')
   })
 
   it('checks on every page show, and a banner already on screen follows the latest check', async () => {

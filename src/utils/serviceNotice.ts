@@ -40,7 +40,7 @@ export async function checkServiceNotice(): Promise<void> {
     const service = user?.service
     if (!service || service.mer_id === undefined || service.mer_id === null) {
       // Not staff (any more): a banner left by an earlier staff login must not stay up.
-      // x
+      eventHub.$emit(SERVICE_NOTICE_EVENT, { ...readServiceNotice(), show: false } satisfies ServiceNotice)
       return
     }
     const merId = service.mer_id

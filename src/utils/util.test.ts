@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { api } from '~mocks/http'
-import { installPlatform, platform, type Platform } from '@/platform'
+import { installPlatform, platform } from '@/platform'
 import { createMemoryMedia, type ImageSource } from '@/platform/media'
 import type { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, getCurrentPages, installRuntime, type RouteDef } from '@/platform/runtime'
@@ -178,7 +178,7 @@ describe('uploadImageOne', () => {
 
   it.each(cases)('$name', async ({ target, login, picks, answer, sources, path, toast }) => {
     const media = createMemoryMedia(...picks)
-    installPlatform({ media } as Partial<Platform>)
+    installPlatform({ media })
     if (login) useAppStore().LOGIN({ token: 'demo-token-1001' })
     if (answer) server.use(http.post(api('upload/image'), answer))
     const got: UploadAnswer[] = []

@@ -1,6 +1,6 @@
-import { platform, type Platform } from '@/platform'
+import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo, reLaunch, runtime, switchTab } from '@/platform/runtime'
-import { createBrowserMedia, type ImageSource, type MediaService } from '@/platform/media'
+import type { ImageSource, MediaService } from '@/platform/media'
 import { API_BASE, authHeaders, failureText, NO_ANSWER_TEXT } from '@/api/client'
 import { getCartCounts } from '@/api/order'
 import { appStore } from '@/store'
@@ -70,12 +70,7 @@ export const WEB_VIEW_ROUTE = 'pages/annex/web_view/index'
 export type UploadTarget = string | { url: string; sourceType?: ImageSource[]; count?: number }
 export interface UploadAnswer extends ApiResponse<{ path: string; [k: string]: unknown }> {}
 
-// The media service joins `platform` with the other device services; until then it is kept
-// on the same object, so a test double goes in through `installPlatform`.
-function media(): MediaService {
-  const p = platform as Platform & { media?: MediaService }
-  return (p.media ??= createBrowserMedia())
-}
+const media = (): MediaService => platform.media
 
 function parseAnswer(data: unknown): Partial<ApiResponse> | null {
   let body = data
