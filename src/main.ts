@@ -30,7 +30,7 @@ async function boot() {
   installPlatform({ ui: createVantUi() })
   const pinia = createAppPinia()
   const runtime = installRuntime(
-    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory(), decorations: [showModal] }),
+    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory() }),
   )
   serviceNoticeMixin(runtime)
 

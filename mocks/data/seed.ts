@@ -8,10 +8,10 @@ export const DEMO_PASSWORD = 'velmora123'
 
 export const siteConfig: SiteConfig = {
   site_name: 'Velmora',
-  site_logo: '/static/images/logo.png',
-  login_logo: '/static/images/logo.png',
-  routine_logo: '/static/images/logo.png',
-  share_pic: '/static/images/share.png',
+  site_logo: '/static/images/logos.png',
+  login_logo: '/static/images/logos.png',
+  routine_logo: '/static/images/logos.png',
+  share_pic: '/static/images/logos.png',
   balance_func_status: 1,
   recharge_switch: 1,
   yue_pay_status: 1,

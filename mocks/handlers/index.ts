@@ -1,6 +1,10 @@
 import { shellHandlers } from './shell'
 import { uploadHandlers } from './upload'
 import { componentsHandlers } from './components'
+import { authHandlers } from './auth'
+import { aiStreamHandlers } from './aiStream'
+import { dictationHandlers } from './dictation'
+import { landingHandlers } from './landing'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...fallbackHandlers] // fallback stays last

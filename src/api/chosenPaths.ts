@@ -11,6 +11,8 @@ export const chosenPaths = {
   loginH5: 'login', // POST
   register: 'register', // POST
   registerVerify: 'register/verify', // POST
+  bindingUserPhone: 'user/binding', // POST {phone, captcha}
+  createAddress: 'user/address/create', // POST the address form
   getCaptcha: 'captcha', // GET
   getCodeApi: 'captcha/check', // POST
   getUserBill: 'user/bill', // GET

@@ -96,6 +96,8 @@ export const apiRoutes: ApiRoute[] = [
   get(P.getIntegralInfo, value({ clear: {} })),
   get(P.getCommissionInfo, 'list'),
   get(P.getAgreementApi),
+  post(P.bindingUserPhone),
+  post(P.createAddress),
   post('order/fekolist', 'list'),
   post('order/duihuanxfq'),
   post('order/zhuanzhangdkq'),

@@ -35,7 +35,8 @@ export const suserMachinelist = () => apiClient.post<Record<string, unknown>[]>(
 export const suserMachineAdd = (body: MachineRef) => apiClient.post('user/machine/add', body)
 export const suserMachineDel = (body: MachineRef) => apiClient.post('user/machine/del', body)
 
-export const aliAuth = (body?: Body) => apiClient.post('ali/auth', body)
+// The Alipay web authorization completes a login, so it goes out before one exists.
+export const aliAuth = (body?: Body) => apiClient.post('ali/auth', body, { noAuth: true })
 
 // Types, categories and filter choices
 export const getStoreTypeApi = () => apiClient.get<StoreType[]>(P.getStoreTypeApi, undefined, BROWSE)

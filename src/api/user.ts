@@ -45,7 +45,10 @@ export const serviceUserList = (merId: Id, query: ListQuery) =>
 export const getUserBill = (query: BillQuery) => apiClient.get<Rows<BillEntry>>(P.getUserBill, query)
 export const getIntegralInfo = () => apiClient.get<IntegralSummary>(P.getIntegralInfo)
 export const getCommissionInfo = (query: BillQuery) => apiClient.get<Rows<BillEntry>>(P.getCommissionInfo, query)
-export const getAgreementApi = (key: string) => apiClient.get<Record<string, string>>(withIds(P.getAgreementApi, key))
+// Agreements are read before a login too (from the login page).
+export const getAgreementApi = (key: string) => apiClient.get<Record<string, string>>(withIds(P.getAgreementApi, key), undefined, PUBLIC)
+export const bindingUserPhone = (body: { phone: string; captcha: string }) => apiClient.post(P.bindingUserPhone, body)
+export const createAddress = (body: Body) => apiClient.post<{ address_id?: number }>(P.createAddress, body)
 export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/fekolist', body)
 export const getorderDuihuanxfq = (body?: Body) => apiClient.post('order/duihuanxfq', body)
 export const getorderZhuanzhangdkq = (body: TransferRequest) => apiClient.post('order/zhuanzhangdkq', body)
@@ -90,6 +93,8 @@ export const userApi = {
   getIntegralInfo,
   getCommissionInfo,
   getAgreementApi,
+  bindingUserPhone,
+  createAddress,
   getFekolist,
   getorderDuihuanxfq,
   getorderZhuanzhangdkq,

@@ -11,6 +11,7 @@ import { createFetchHttp, type HttpService } from './http'
 import { createBrowserSocket, type SocketService } from './socket'
 import { createBrowserAuth, type AuthService } from './auth'
 import { createBrowserMedia, type MediaService } from './media'
+import { createBrowserLocation, type LocationService } from './location'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -24,6 +25,7 @@ export interface Platform {
   socket: SocketService
   auth: AuthService
   media: MediaService
+  location: LocationService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
@@ -55,6 +57,7 @@ function defaults(): Platform {
     socket: createBrowserSocket(),
     auth: createBrowserAuth(),
     media: createBrowserMedia(),
+    location: createBrowserLocation(),
   }
 }
 

@@ -7,7 +7,10 @@ import { createMemoryStorage } from '@/platform/storage'
 import { createFakeUi } from '@/platform/ui'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  server.events.removeAllListeners()
+})
 afterAll(() => server.close())
 
 beforeEach(() => {

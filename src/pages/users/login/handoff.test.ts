@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { cacheStore } from '@/utils/cache'
+import { routeDefs } from '@/routes'
+import type { LoginResult } from '@/types/records'
+import { postLoginHandoff, type LoginWay } from './handoff'
+
+const PAY = '/pages/users/pay_page/index?bianmami=P001&type=2'
+
+function result(phone: string | null | undefined = '13800138000'): LoginResult {
+  return { token: 'demo-token-1001', exp: 1, user: { uid: 7, nickname: 'n', ...(phone === undefined ? {} : { phone }) } as LoginResult['user'] }
+}
+
+/** The app at some page, with the login page opened over it. */
+async function atLoginPage(from = '/pages/goods_details/index?id=3') {
+  const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
+  rt.start('/pages/index/index')
+  if (from !== '/pages/index/index') await rt.navigateTo(from)
+  await rt.navigateTo('/pages/users/login/index')
+  return rt
+}
+
+type Case = {
+  way: LoginWay
+  pay?: boolean
+  back?: string
+  phone?: string | null
+  lands: string
+  payLeft: boolean
+}
+
+describe('post-login hand-off', () => {
+  const cases: Case[] = [
+    { way: 'mobile', lands: '/pages/index/index', payLeft: false },
+    { way: 'mobile', back: '/pages/newindex/index', lands: '/pages/newindex/index', payLeft: false },
+    { way: 'account', back: '/pages/goods_details/index?id=3', lands: '/pages/goods_details/index?id=3', payLeft: false },
+    { way: 'account', back: '/pages/users/login/index?x=1', lands: '/pages/index/index', payLeft: false },
+    { way: 'mobile', pay: true, back: '/pages/newindex/index', lands: PAY, payLeft: false },
+    { way: 'alipay', pay: true, lands: PAY, payLeft: false },
+    { way: 'wechat', pay: true, phone: undefined, lands: PAY, payLeft: false },
+    { way: 'wechat', phone: null, back: '/pages/newindex/index', lands: '/pages/users/user_phone/index', payLeft: false },
+    { way: 'wechat', phone: '', back: '/pages/user/index', lands: '/pages/user/index', payLeft: false },
+    { way: 'apple', pay: true, back: '/pages/goods_details/index?id=3', lands: '/pages/goods_details/index?id=3', payLeft: true },
+    { way: 'register', pay: true, back: '/pages/goods_details/index?id=3', lands: '/pages/user/index', payLeft: true },
+  ]
+
+  it.each(cases)('$way, pay page $pay, back $back, phone $phone → $lands', async ({ way, pay, back, phone, lands, payLeft }) => {
+    const rt = await atLoginPage()
+    if (pay) platform.storage.set('backPayurl', PAY)
+    if (back) cacheStore.set('login_back_url', back)
+    await postLoginHandoff(result(phone === undefined && way !== 'wechat' ? '13800138000' : phone), way)
+    await rt.settled()
+
+    const store = useAppStore()
+    expect([store.isLogin, store.uid, store.userInfo.uid]).toEqual([true, 7, 7])
+    expect(rt.top.value?.fullPath).toBe(lands)
+    // The login page does not stay under the page it hands over to.
+    expect(rt.getCurrentPages().some((p) => p.route === 'pages/users/login/index')).toBe(false)
+    expect(cacheStore.get('login_back_url')).toBeUndefined()
+    expect(platform.storage.get('backPayurl') !== undefined).toBe(payLeft)
+  })
+
+  it('counts the cart, badges a non-empty cart, and skips the count for Apple and registration', async () => {
+    await atLoginPage()
+    await postLoginHandoff(result(), 'mobile')
+    expect(useAppStore().cartNum).toBe(3)
+
+    await atLoginPage()
+    useAppStore().UPDATE_CARTNUM(0)
+    await postLoginHandoff(result(), 'apple')
+    expect(useAppStore().cartNum).toBe(0)
+  })
+})
