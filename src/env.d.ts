@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_IAT_APP_ID?: string
   readonly VITE_IAT_API_KEY?: string
   readonly VITE_IAT_API_SECRET?: string
+  readonly VITE_COVER_OSS_DOMAINS?: string
+  readonly VITE_COVER_FRAME_DOMAINS?: string
+  readonly VITE_COVER_PLAY_DOMAINS?: string
+  readonly VITE_COVER_VIDEO_DOMAINS?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 

@@ -3,6 +3,7 @@ import './styles/base.css'
 import App from './App.vue'
 import { installPlatform } from '@/platform'
 import { createVantUi } from '@/platform/ui/vant'
+import { createFetchHttp } from '@/platform/http'
 import { createRuntime, createBrowserHistory, installRuntime, NavigationError } from '@/platform/runtime'
 import { ApiError } from '@/api/client'
 import { createAppPinia } from '@/store'
@@ -22,12 +23,19 @@ window.addEventListener('unhandledrejection', (e) => {
 })
 
 async function boot() {
-  // The demo backend answers before the first request; with a real backend none of it ships.
-  if (__DEMO_BACKEND__) {
-    const { startDemoBackend } = await import('~mocks/browser')
-    await startDemoBackend()
-  }
   installPlatform({ ui: createVantUi() })
+  // The demo backend starts beside the first render; requests wait for it. With a real backend
+  // none of it ships.
+  if (__DEMO_BACKEND__) {
+    const ready = import('~mocks/browser').then((m) => m.startDemoBackend())
+    const http = createFetchHttp()
+    installPlatform({
+      http: {
+        request: (req) => ready.then(() => http.request(req)),
+        upload: (req) => ready.then(() => http.upload(req)),
+      },
+    })
+  }
   const pinia = createAppPinia()
   const runtime = installRuntime(
     createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory() }),

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import katex from 'katex'
+import { sanitizeHtml, type SanitizeProfile } from './sanitize'
+import { renderMarkdownMath } from './markdownMath'
+
+function dom(html: string): HTMLElement {
+  const root = document.createElement('div')
+  root.innerHTML = html
+  return root
+}
+
+const hasHandler = (root: HTMLElement) =>
+  [...root.querySelectorAll('*')].some((el) => [...el.attributes].some((a) => a.name.startsWith('on')))
+
+describe('sanitizeHtml', () => {
+  it.each<[string, string, SanitizeProfile, { gone: string[]; kept?: string[]; text?: string }]>([
+    ['handler on a picture', '<img src="https://x.test/a.png" onerror="alert(1)">', 'answer', { gone: [], kept: ['img[src]'] }],
+    ['script link', '<a href="javascript:alert(1)">x</a>', 'answer', { gone: ['a[href]'], text: 'x' }],
+    ['foreign tags in an answer keep their text only', '<h1>t</h1><table><tr><td>c</td></tr></table>', 'answer', { gone: ['h1', 'table'], text: 'tc' }],
+    ['style, form and frames', '<style>*{display:none}</style><form><input></form><iframe src="https://x.test"></iframe><script>1</script>', 'answer',
+      { gone: ['style', 'form', 'input', 'iframe', 'script'] }],
+    ['namespace confusion', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', 'answer', { gone: ['style'] }],
+    ['rich text keeps its layout', '<h1>t</h1><p style="color:red">p</p><img src="https://x.test/a.png">', 'html', { gone: [], kept: ['h1', 'p[style]', 'img'] }],
+    ['rich text drops style, forms and handlers', '<style>a{}</style><form><button>b</button></form><p onclick="x()">p</p>', 'html',
+      { gone: ['style', 'form', 'button'], kept: ['p'] }],
+  ])('%s', (_name, input, profile, { gone, kept = [], text }) => {
+    const root = dom(sanitizeHtml(input, profile))
+    expect(hasHandler(root)).toBe(false)
+    for (const sel of gone) expect(root.querySelector(sel), sel).toBeNull()
+    for (const sel of kept) expect(root.querySelector(sel), sel).not.toBeNull()
+    if (text !== undefined) expect(root.textContent).toBe(text)
+  })
+
+  it('keeps the whole math rendering: spans with styles, stretchy SVG and MathML', () => {
+    const rendered = katex.renderToString('\\sqrt{x^2} + \\overrightarrow{AB} + \\begin{pmatrix}a\\\\b\\end{pmatrix}', {
+      displayMode: true,
+      throwOnError: false,
+    })
+    const clean = dom(sanitizeHtml(rendered))
+    expect(clean.innerHTML).toBe(dom(rendered).innerHTML)
+    expect(clean.querySelector('svg path')).not.toBeNull()
+    expect(clean.querySelector('math semantics annotation[encoding="application/x-tex"]')).not.toBeNull()
+  })
+
+  it('leaves a picture tag written in an answer as visible text', () => {
+    const root = dom(sanitizeHtml(renderMarkdownMath('看 <img src=x onerror=alert(1)> 这里')))
+    expect(root.querySelector('img')).toBeNull()
+    expect(root.textContent).toBe('看 <img src=x onerror=alert(1)> 这里')
+  })
+})
