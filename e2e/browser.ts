@@ -35,9 +35,10 @@ export function useBrowser() {
   afterAll(async () => {
     await browser?.close()
   })
-  return async function phone(): Promise<PhonePage> {
+  return async function phone(opts: { userAgent?: string } = {}): Promise<PhonePage> {
     const base = inject('baseURL')
     const context = await browser.newContext({
+      ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

@@ -1,0 +1,110 @@
+// The one gate between HTML made by the server or a model and the page.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+import { HTTP_REQUEST_URL } from '@/config/app'
+
+export type TagStyle = Record<string, string>
+
+const HTML_TAGS = [
+  'a', 'abbr', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code',
+  'col', 'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'footer',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q',
+  'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small', 'source', 'span', 'strike', 'strong', 'sub', 'summary', 'sup',
+  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'video', 'wbr',
+]
+// Formula markup: radicals and stretchy arrows are drawn as SVG paths, and the MathML copy
+// is what screen readers read.
+const SVG_TAGS = ['svg', 'path', 'line']
+const MATH_TAGS = [
+  'math', 'semantics', 'annotation', 'mrow', 'mi', 'mn', 'mo', 'ms', 'mtext', 'mspace', 'msqrt', 'mroot', 'mfrac',
+  'msub', 'msup', 'msubsup', 'munder', 'mover', 'munderover', 'mtable', 'mtr', 'mtd', 'mstyle', 'mpadded',
+  'mphantom', 'menclose',
+]
+const ATTRS = [
+  'href', 'src', 'poster', 'alt', 'title', 'width', 'height', 'style', 'class', 'dir', 'lang', 'role', 'aria-hidden',
+  'aria-label', 'colspan', 'rowspan', 'align', 'valign', 'border', 'cellpadding', 'cellspacing', 'start', 'reversed',
+  'color', 'face', 'size', 'controls', 'loop', 'muted', 'playsinline', 'preload', 'open', 'datetime',
+  // SVG (DOMPurify compares names lower-cased)
+  'viewbox', 'preserveaspectratio', 'd', 'x1', 'y1', 'x2', 'y2', 'fill', 'stroke', 'stroke-width',
+  // MathML
+  'mathvariant', 'encoding', 'display', 'displaystyle', 'scriptlevel', 'stretchy', 'fence', 'separator', 'lspace',
+  'rspace', 'accent', 'accentunder', 'columnalign', 'columnspacing', 'rowspacing', 'linethickness', 'notation',
+  'mathcolor', 'mathbackground', 'minsize', 'maxsize', 'movablelimits', 'largeop', 'symmetric', 'depth', 'voffset',
+]
+
+const CONFIG: Config = {
+  ALLOWED_TAGS: [...HTML_TAGS, ...SVG_TAGS, ...MATH_TAGS],
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+function resolve(value: string): URL | null {
+  try {
+    return new URL(value.trim(), HTTP_REQUEST_URL + '/')
+  } catch {
+    return null
+  }
+}
+
+/** A web address for a link or a medium (relative ones are server paths), or null. */
+function webAddress(value: string): string | null {
+  const url = resolve(value)
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url.href : null
+}
+
+const isDataImage = (value: string) => /^data:image\/[a-z0-9.+-]+[;,]/i.test(value.trim())
+
+/** Rewrites or drops an address attribute: links http(s) only, pictures also inline data. */
+function checkAddress(el: Element, attr: string, allowDataImage: boolean) {
+  const value = el.getAttribute(attr)
+  if (value === null) return
+  if (allowDataImage && isDataImage(value)) return
+  const safe = webAddress(value)
+  if (safe) el.setAttribute(attr, safe)
+  else el.removeAttribute(attr)
+}
+
+/** "28rpx" in a tag style becomes the app's scaled length, as in every style block. */
+export const rpxToCss = (style: string) => style.replace(/(-?\d*\.?\d+)rpx/g, 'calc($1 * var(--rpx))')
+
+let purifier: Purifier | null = null
+let currentTagStyle: TagStyle | null = null
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  // A private instance: its hooks must not reach other users of DOMPurify.
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1) return
+    const el = node as Element
+    const tag = el.tagName.toLowerCase()
+    if (tag === 'a') checkAddress(el, 'href', false)
+    else if (tag === 'img') {
+      checkAddress(el, 'src', true)
+      el.setAttribute('loading', 'lazy')
+    } else if (tag === 'video' || tag === 'source') {
+      checkAddress(el, 'src', false)
+      checkAddress(el, 'poster', true)
+    }
+    const extra = currentTagStyle?.[tag]
+    if (extra) {
+      // The tag's style first, so the markup's own inline style still wins.
+      const own = el.getAttribute('style')
+      el.setAttribute('style', rpxToCss(extra) + (own ? ';' + own : ''))
+    }
+  })
+  return (purifier = p)
+}
+
+/** Safe HTML for `v-html`, with the per-tag styles applied. */
+export function sanitizeHtml(html: unknown, tagStyle?: TagStyle | null): string {
+  if (typeof html !== 'string' || !html.trim()) return ''
+  if (typeof window === 'undefined') return ''
+  const p = instance()
+  currentTagStyle = tagStyle ?? null
+  try {
+    return p.sanitize(html, CONFIG) as string
+  } finally {
+    currentTagStyle = null
+  }
+}
