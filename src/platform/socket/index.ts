@@ -35,3 +35,107 @@ export function createBrowserSocket(): SocketService {
     },
   }
 }
+
+/** One connection of the test double; the test plays the server through its methods. */
+export interface FakeSocketTask extends SocketTask {
+  readonly url: string
+  /** Every frame the app sent, in order. */
+  readonly sent: string[]
+  /** Calls of `close()` by the app. */
+  readonly closeCalls: { code?: number; reason?: string }[]
+  /** When set, `send` throws it (a broken connection). */
+  failSend: Error | null
+  /** The server accepts the connection. */
+  open(): void
+  /** The server pushes a frame; objects go as JSON text. */
+  receive(data: unknown): void
+  /** The server ends the connection. */
+  serverClose(code?: number, reason?: string): void
+  /** The connection fails (an error event, then a close, as browsers do). */
+  fail(err?: unknown): void
+  /** The frames sent, parsed from JSON. */
+  sentJson<T = unknown>(): T[]
+}
+
+const CONNECTING = 0
+const OPEN = 1
+const CLOSING = 2
+const CLOSED = 3
+
+/**
+ * In-memory WebSocket for tests. Like a browser, sending while still connecting throws, sending on a
+ * closed connection is dropped, and a close asked by the app is reported a moment later.
+ */
+export function createFakeSocket() {
+  const tasks: FakeSocketTask[] = []
+
+  function connect(url: string): FakeSocketTask {
+    let state = CONNECTING
+    const openFns: (() => void)[] = []
+    const messageFns: ((data: string) => void)[] = []
+    const closeFns: ((ev: { code: number; reason: string }) => void)[] = []
+    const errorFns: ((err: unknown) => void)[] = []
+    const closed = (code: number, reason: string) => {
+      if (state === CLOSED) return
+      state = CLOSED
+      for (const fn of closeFns) fn({ code, reason })
+    }
+
+    const task: FakeSocketTask = {
+      url,
+      sent: [],
+      closeCalls: [],
+      failSend: null,
+      get readyState() {
+        return state
+      },
+      send(data) {
+        if (task.failSend) throw task.failSend
+        if (state === CONNECTING) throw new Error('InvalidStateError: still connecting')
+        if (state !== OPEN) return
+        task.sent.push(typeof data === 'string' ? data : new TextDecoder().decode(data))
+      },
+      close(code, reason) {
+        task.closeCalls.push({ code, reason })
+        if (state === CLOSED || state === CLOSING) return
+        state = CLOSING
+        queueMicrotask(() => closed(code ?? 1000, reason ?? ''))
+      },
+      onOpen: (fn) => void openFns.push(fn),
+      onMessage: (fn) => void messageFns.push(fn),
+      onClose: (fn) => void closeFns.push(fn),
+      onError: (fn) => void errorFns.push(fn),
+      open() {
+        if (state !== CONNECTING) return
+        state = OPEN
+        for (const fn of openFns) fn()
+      },
+      receive(data) {
+        // Still delivered while closing: not every platform's socket stops at close().
+        if (state === CONNECTING || state === CLOSED) return
+        const text = typeof data === 'string' ? data : JSON.stringify(data)
+        for (const fn of messageFns) fn(text)
+      },
+      serverClose(code = 1000, reason = '') {
+        closed(code, reason)
+      },
+      fail(err = new Error('connection failed')) {
+        if (state === CLOSED) return
+        for (const fn of errorFns) fn(err)
+        closed(1006, '')
+      },
+      sentJson<T = unknown>() {
+        return task.sent.map((s) => JSON.parse(s) as T)
+      },
+    }
+    tasks.push(task)
+    return task
+  }
+
+  const service: SocketService & { tasks: FakeSocketTask[]; last(): FakeSocketTask | undefined } = {
+    tasks,
+    connect,
+    last: () => tasks[tasks.length - 1],
+  }
+  return service
+}

@@ -1,0 +1,26 @@
+// The dictation stand-in's settings. A demo build points the app at it with
+//   VITE_IAT_URL=/iat-demo  VITE_IAT_APP_ID, VITE_IAT_API_KEY, VITE_IAT_API_SECRET = the values below.
+// They open nothing but this stand-in.
+export const DEMO_IAT = Object.freeze({
+  path: '/iat-demo',
+  appId: 'a25ce4bc',
+  apiKey: '14102bdf33eea5dda26d55a205f0e9af',
+  apiSecret: 'EZJ4yo4FaPbTJCjQ9ucvI59aabwlIAYm',
+})
+
+/** A signed date may be this far from the stand-in's clock. */
+export const DEMO_IAT_CLOCK_SKEW_MS = 300_000
+
+/**
+ * What the stand-in "hears" in any recording that has sound: partial results as the service sends
+ * them with dynamic correction on. The third piece replaces the second.
+ */
+export const DEMO_IAT_RESULTS: { pgs: 'apd' | 'rpl'; rg?: [number, number]; words: string[] }[] = [
+  { pgs: 'apd', words: ['帮我'] },
+  { pgs: 'apd', words: ['推荐', '一款'] },
+  { pgs: 'rpl', rg: [2, 2], words: ['推荐', '一款', '防晒'] },
+  { pgs: 'apd', words: ['霜'] },
+]
+
+/** The text the results above merge into. */
+export const DEMO_IAT_TEXT = '帮我推荐一款防晒霜'

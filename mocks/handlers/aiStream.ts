@@ -1,0 +1,104 @@
+// Stand-in for the backend's AI answer channel ("?type=ai"): one "stream" request per connection,
+// answered with frames paced like a model writing.
+import { ws } from 'msw'
+import { accountByToken } from '../db'
+
+// The channel shares its address with the other "?type=" channels; the query tells them apart.
+const channel = ws.link('*')
+
+const GAP_MS = typeof process !== 'undefined' && process.versions?.node ? 1 : 90
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export const DEMO_PPT_PATH = '/static/demo/nuvi-demo.pptx'
+
+interface StreamRequest {
+  business_type?: string
+  topic?: string
+  question?: string
+  image_url?: string
+}
+
+/** The frames that answer one request. */
+export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknown[] {
+  const prompt = `${req.topic ?? ''}${req.question ?? ''}`
+  if (prompt.includes('出错')) {
+    return [{ type: 'stream_start' }, { type: 'error', code: 500, msg: '生成出错了，请换个说法再试' }]
+  }
+  const topic = req.topic?.trim() || '演示主题'
+  switch (req.business_type) {
+    case 'ppt':
+      return [
+        { type: 'stream_start' },
+        { type: 'chunk', content: `正在为「${topic}」生成PPT大纲：\n\n` },
+        { type: 'chunk', content: '1. **背景与目标**\n' },
+        { type: 'chunk', data: { content: '2. **核心内容**\n' } },
+        { type: 'chunk', content: '3. **总结与展望**\n' },
+        { type: 'file', data: { file: `${httpOrigin}${DEMO_PPT_PATH}` } },
+        { type: 'usage', data: { prompt_tokens: 32, completion_tokens: 418 } },
+        { type: 'complete', data: { option: { business_type: 'ppt', topic } } },
+      ]
+    case 'creation':
+      return [
+        { type: 'stream_start' },
+        { type: 'chunk', content: `# ${topic}\n\n` },
+        { type: 'chunk', content: '清晨的市集里，' },
+        { type: 'chunk', content: '新鲜的蔬果带着露水，' },
+        // Some servers wrap the frame itself as JSON text.
+        { type: 'message', data: JSON.stringify({ type: 'chunk', content: '摊主们的吆喝声此起彼伏。\n\n' }) },
+        { type: 'chunk', content: '好的生活，往往就藏在这些**平凡的细节**里。' },
+        { type: 'stream_end' },
+      ]
+    case 'question':
+    case 'homework': {
+      const head = req.business_type === 'homework' ? '**批改结果**：第 1 题正确，第 2 题有误。\n\n' : '**解题思路**：\n\n'
+      return [
+        { type: 'stream_start' },
+        { type: 'chunk', content: head },
+        { type: 'chunk', content: '由勾股定理 $a^2 + b^2 = c^2$，' },
+        { type: 'chunk', content: '代入 $a = 3$、$b = 4$，得\n\n$$c = \\sqrt{3^2 + 4^2} = 5$$\n\n' },
+        { type: 'chunk', content: '所以斜边长为 `5`。' },
+        { type: 'usage', data: { prompt_tokens: 120, completion_tokens: 86 } },
+        { type: 'done' },
+      ]
+    }
+    default:
+      return [{ type: 'error', code: 400, msg: '不支持的请求类型' }]
+  }
+}
+
+export const aiStreamHandlers = [
+  channel.addEventListener('connection', ({ client }) => {
+    const url = client.url
+    if (url.searchParams.get('type') !== 'ai') return
+    let closed = false
+    let answering = false
+    client.addEventListener('close', () => (closed = true))
+    const send = (frame: unknown) => {
+      if (!closed) client.send(JSON.stringify(frame))
+    }
+
+    if (!accountByToken(url.searchParams.get('token'))) {
+      send({ type: 'error', code: 401, msg: '请登录' })
+      setTimeout(() => !closed && client.close(), 0)
+      return
+    }
+
+    client.addEventListener('message', async (event) => {
+      if (answering || typeof event.data !== 'string') return
+      let frame: { type?: string; data?: StreamRequest }
+      try {
+        frame = JSON.parse(event.data) as typeof frame
+      } catch {
+        return
+      }
+      if (frame.type !== 'stream' || !frame.data) return
+      answering = true
+      const httpOrigin = `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`
+      for (const f of demoStreamFrames(frame.data, httpOrigin)) {
+        if (closed) return
+        await wait(GAP_MS)
+        send(f)
+      }
+    })
+  }),
+]
