@@ -5,11 +5,11 @@ import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/r
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { routeDefs } from '@/routes'
 import RichText from './index.vue'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml } from '@/utils/sanitize'
 
 const render = (html: string, tagStyle?: Record<string, string>) => {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeHtml(html, tagStyle)
+  box.innerHTML = sanitizeHtml(html, 'html', { tagStyle })
   return box
 }
 const anyHandler = (box: Element) =>
