@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { openAiStream, type AiStreamEnd, type AiStreamMessage, type AiStreamRequest } from '@/utils/aiStream'
+import { aiMedia } from '../data/ai'
 import { DEMO_PPT_PATH } from './aiStream'
 
 // Over the real browser socket class, which the demo backend intercepts.
@@ -24,7 +25,12 @@ describe('demo AI channel', () => {
       has: ['季度总结', '**核心内容**'],
       files: [{ url: `${HTTP_REQUEST_URL}${DEMO_PPT_PATH}`, name: 'nuvi-demo.pptx' }],
     },
-    { request: { business_type: 'creation', topic: '市集', option }, kind: 'finished', has: ['# 市集', '吆喝声', '平凡的细节'] },
+    {
+      request: { business_type: 'creation', topic: '市集', option },
+      kind: 'finished',
+      has: ['# 市集', '吆喝声', '平凡的细节'],
+      files: [{ url: `${HTTP_REQUEST_URL}${aiMedia.article}`, name: '市集', business_type: 'creation' }],
+    },
     { request: { business_type: 'question', image_url: '/q.png', question: '请解答疑问', option }, kind: 'finished', has: ['解题思路', '$a^2 + b^2 = c^2$'] },
     { request: { business_type: 'homework', image_url: '/q.png', question: '作业批改', option }, kind: 'finished', has: ['批改结果'] },
     { request: { business_type: 'ppt', topic: '这次会出错吗', option }, kind: 'error', has: ['生成出错了'] },

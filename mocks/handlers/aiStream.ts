@@ -2,6 +2,7 @@
 // answered with frames paced like a model writing.
 import { ws } from 'msw'
 import { accountByToken } from '../db'
+import { AI_DEMO_WORDS, ARTICLE_PARAGRAPHS, aiMedia } from '../data/ai'
 
 // The channel shares its address with the other "?type=" channels; the query tells them apart.
 const channel = ws.link('*')
@@ -9,7 +10,9 @@ const channel = ws.link('*')
 const GAP_MS = typeof process !== 'undefined' && process.versions?.node ? 1 : 90
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-export const DEMO_PPT_PATH = '/static/demo/nuvi-demo.pptx'
+export const DEMO_PPT_PATH = aiMedia.ppt
+
+const articleChars = ARTICLE_PARAGRAPHS.join('').replace(/\*\*/g, '').length
 
 interface StreamRequest {
   business_type?: string
@@ -21,7 +24,7 @@ interface StreamRequest {
 /** The frames that answer one request. */
 export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknown[] {
   const prompt = `${req.topic ?? ''}${req.question ?? ''}`
-  if (prompt.includes('出错')) {
+  if (prompt.includes(AI_DEMO_WORDS.requestFails)) {
     return [{ type: 'stream_start' }, { type: 'error', code: 500, msg: '生成出错了，请换个说法再试' }]
   }
   const topic = req.topic?.trim() || '演示主题'
@@ -37,17 +40,29 @@ export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknow
         { type: 'usage', data: { prompt_tokens: 32, completion_tokens: 418 } },
         { type: 'complete', data: { option: { business_type: 'ppt', topic } } },
       ]
-    case 'creation':
+    case 'creation': {
+      const [first, second, last] = ARTICLE_PARAGRAPHS
+      const cut = first.indexOf('，') + 1
       return [
         { type: 'stream_start' },
         { type: 'chunk', content: `# ${topic}\n\n` },
-        { type: 'chunk', content: '清晨的市集里，' },
-        { type: 'chunk', content: '新鲜的蔬果带着露水，' },
+        { type: 'chunk', content: first.slice(0, cut) },
+        { type: 'chunk', content: `${first.slice(cut)}\n\n` },
         // Some servers wrap the frame itself as JSON text.
-        { type: 'message', data: JSON.stringify({ type: 'chunk', content: '摊主们的吆喝声此起彼伏。\n\n' }) },
-        { type: 'chunk', content: '好的生活，往往就藏在这些**平凡的细节**里。' },
-        { type: 'stream_end' },
+        { type: 'message', data: JSON.stringify({ type: 'chunk', content: `${second}\n\n` }) },
+        { type: 'chunk', content: last },
+        {
+          type: 'complete',
+          data: {
+            file_url: `${httpOrigin}${aiMedia.article}`,
+            option: { business_type: 'creation', topic },
+            word_count: articleChars,
+            // About five characters a second.
+            reading_time: Math.round(articleChars / 5),
+          },
+        },
       ]
+    }
     case 'question':
     case 'homework': {
       const head = req.business_type === 'homework' ? '**批改结果**：第 1 题正确，第 2 题有误。\n\n' : '**解题思路**：\n\n'

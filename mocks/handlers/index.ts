@@ -2,9 +2,10 @@ import { shellHandlers } from './shell'
 import { uploadHandlers } from './upload'
 import { componentsHandlers } from './components'
 import { authHandlers } from './auth'
+import { aiHandlers } from './ai'
 import { aiStreamHandlers } from './aiStream'
 import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...fallbackHandlers] // fallback stays last
