@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
+import { useBrowser } from './browser'
+
+const phone = useBrowser()
+
+/** Opens the AI tab as the demo user. */
+async function aiTab() {
+  const p = await phone()
+  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await p.page.goto('/pages/newindex/index')
+  const top = p.page.locator('section.vm-page:visible')
+  await top.getByText('Hi~我是Nuvi').waitFor()
+  return { ...p, top }
+}
+
+async function ask(top: ReturnType<Page['locator']>, text: string) {
+  await top.getByPlaceholder(/请输入/).fill(text)
+  await top.getByRole('button', { name: '发送' }).click()
+}
+
+describe('the AI tab', () => {
+  it('answers with a rendered formula and product cards that open the product page', async () => {
+    const { page, top, errors } = await aiTab()
+    await top.getByRole('button', { name: /帮我买桶食用油/ }).click()
+    await top.locator('.bubble--ai .katex').first().waitFor()
+    expect(await top.locator('.bubble--ai .katex-block').count()).toBeGreaterThan(0)
+    await expect.poll(() => top.locator('.card__title').first().innerText()).toContain('花生油')
+    await top.locator('.card__more').first().click()
+    await page.waitForURL(/\/pages\/goods_details\/index\?id=\d+/)
+    expect(errors).toEqual([])
+  })
+
+  it('generates a picture after polling the task', async () => {
+    const { top, errors } = await aiTab()
+    await top.locator('.strip__tile', { hasText: '图片生成' }).click()
+    await top.locator('.modebar__chip', { hasText: '图片生成' }).waitFor()
+    await ask(top, '一只在看书的猫')
+    await top.locator('.list__waiting').waitFor()
+    await top.locator('.media__img').first().waitFor({ timeout: 20000 })
+    await expect.poll(() => top.locator('.media__img').count()).toBe(2)
+    expect(await top.locator('.list__waiting').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('streams a PPT outline to its download card', async () => {
+    const { top, errors } = await aiTab()
+    await top.getByAltText('更多功能').click()
+    await top.locator('.features__row', { hasText: 'PPT制作' }).click()
+    await top.getByPlaceholder('请输入PPT主题，如：小学5年级数学总结').fill('季度总结')
+    await top.getByRole('button', { name: '发送' }).click()
+    await top.locator('.file').waitFor({ timeout: 15000 })
+    // The demo answer names its file in a "file" frame, so the card shows the file's own name.
+    expect(await top.locator('.file__name').innerText()).toBe('nuvi-demo.pptx')
+    expect(await top.locator('.file__url').innerText()).toMatch(/\/static\/demo\/nuvi-demo\.pptx$/)
+    await expect.poll(() => top.locator('.bubble--ai').innerText()).toContain('背景与目标')
+    expect(await top.locator('.list__waiting').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  // The build points dictation at the demo stand-in (VITE_IAT_URL=/iat-demo and its keys), which
+  // hears its fixed text in any recording that has sound, as the fake microphone's tone has.
+  it('sends what was dictated while the voice button was held', async () => {
+    const { page, top, errors } = await aiTab()
+    await top.getByAltText('语音输入').click()
+    const talk = top.getByRole('button', { name: '按住说话' })
+    const box = (await talk.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await top.getByText('正在说话中....').waitFor()
+    await page.waitForTimeout(1200)
+    await page.mouse.up()
+    await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
+    expect(await top.getByText('正在说话中....').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,357 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { installPlatform } from '@/platform'
+import { createFakeSocket, type FakeSocketTask } from '@/platform/socket'
+import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
+import { routeDefs } from '@/routes'
+import { useAppStore } from '@/store'
+import { AI_STREAM_TEXTS } from '@/utils/aiStream'
+import { NUVI_TEXTS as T, useNuviConversation, type NuviConversationOptions } from './useNuviConversation'
+
+const ok = (data: unknown) => HttpResponse.json({ status: 200, message: 'success', data })
+
+/** Answers `ai/generate` with `reply(body)` and records each body. */
+function onGenerate(reply: (body: Record<string, unknown>) => unknown) {
+  const bodies: Record<string, unknown>[] = []
+  server.use(
+    http.post('*/api/ai/generate', async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>
+      bodies.push(body)
+      return ok(reply(body))
+    }),
+  )
+  return bodies
+}
+
+/** Answers each `ai/poll_result` with the next of `answers` (the last one repeats). */
+function onPoll(answers: (() => Response)[]) {
+  let n = 0
+  server.use(http.get('*/api/ai/poll_result', () => answers[Math.min(n++, answers.length - 1)]()))
+  return () => n
+}
+
+function conversation(opts: NuviConversationOptions = {}) {
+  const scope = effectScope()
+  const c = scope.run(() => useNuviConversation({ render: (t) => `<p>${t}</p>`, ...opts }))!
+  return c
+}
+
+/** Lets the request, its answer and the watchers run. */
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setImmediate(r))
+    await nextTick()
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  useAppStore().LOGIN({ token: 'demo-token-1001' })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('asking a question', () => {
+  it('sends the five keys, shows a chat answer with its products and carries the conversation on', async () => {
+    const products = [{ product_id: 7, store_name: '食用油 5L', price: '59.90', mer_id: 3, mer_name: '粮油店' }]
+    const bodies = onGenerate((b) => ({ conversation_id: 'c-1', content: { text: `答：${String(b.prompt)} $x^2$`, product_list: products } }))
+    const c = conversation()
+    c.state.inputValue = '  帮我买桶食用油？ '
+    const sending = c.sendMessagetxt()
+    expect(c.state.loading).toBe(true)
+    expect(c.state.showWelcome).toBe(false)
+    expect(c.state.inputValue).toBe('')
+    await sending
+    await settle()
+
+    expect(bodies).toEqual([{ prompt: '帮我买桶食用油？', business_type: 'chat', duration: '', conversation_id: '', speaker: '' }])
+    expect(c.state.loading).toBe(false)
+    expect(c.state.messages).toEqual([
+      { type: 'user', content: '帮我买桶食用油？' },
+      { type: 'ai', content: '答：帮我买桶食用油？ $x^2$', htmlContent: '<p>答：帮我买桶食用油？ $x^2$</p>', product_list: products },
+    ])
+
+    c.state.inputValue = '再来一桶'
+    await c.sendMessagetxt()
+    expect(bodies[1].conversation_id).toBe('c-1')
+  })
+
+  it.each([
+    { name: 'an empty text box', input: '   ', loading: false },
+    { name: 'a question while an answer is awaited', input: '第二个问题', loading: true },
+  ])('sends nothing for $name and keeps the text', async ({ input, loading }) => {
+    const bodies = onGenerate(() => ({}))
+    const c = conversation()
+    c.state.inputValue = input
+    c.state.loading = loading
+    await c.sendMessagetxt()
+    expect(bodies).toEqual([])
+    expect(c.state.inputValue).toBe(input)
+    expect(c.state.messages).toEqual([])
+  })
+
+  it('sends a logged-out user to the login page and keeps the text', async () => {
+    useAppStore().LOGOUT()
+    const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
+    rt.start('/pages/newindex/index')
+    const bodies = onGenerate(() => ({}))
+    const c = conversation()
+    c.state.inputValue = '你好'
+    await c.sendMessagetxt()
+    await rt.settled()
+    expect(rt.top.value?.route).toBe('pages/users/login/index')
+    expect(bodies).toEqual([])
+    expect(c.state.inputValue).toBe('你好')
+  })
+
+  it.each([
+    { name: 'a failed call', reply: () => HttpResponse.json({ status: 500, message: '服务繁忙' }), text: T.tryAgain },
+    { name: 'a chat answer without content', reply: () => ok({ conversation_id: 'c-9' }), text: T.tryAgain, conversation: 'c-9' },
+    { name: 'a chat answer without text', reply: () => ok({ conversation_id: 'c-9', content: { text: '' } }), text: T.noAnswer, conversation: 'c-9' },
+  ])('ends the wait on $name', async ({ reply, text, conversation: id }) => {
+    server.use(http.post('*/api/ai/generate', reply))
+    const c = conversation()
+    c.state.inputValue = '问'
+    await c.sendMessagetxt()
+    await settle()
+    expect(c.state.loading).toBe(false)
+    expect(c.state.messages.at(-1)?.content).toBe(text)
+    expect(c.state.conversation_id).toBe(id ?? '')
+  })
+
+  it('makes an audio answer a list of absolute addresses, without HTML', async () => {
+    onGenerate(() => ({ conversation_id: 'c-2', content: ['/media/a.mp3', { url: 'https://cdn.test/b.mp3' }, ''] }))
+    const c = conversation({ domain: 'https://api.test' })
+    c.state.business_type = 'audio'
+    c.state.speaker = 'xiaoyan'
+    c.state.inputValue = '读一首诗'
+    await c.sendMessagetxt()
+    await settle()
+    expect(c.state.messages[1]).toEqual({ type: 'ai', content: T.audioDone, audio_list: ['https://api.test/media/a.mp3', 'https://cdn.test/b.mp3'] })
+  })
+})
+
+describe('polling a task', () => {
+  const pending = () => ok({ status: 1 })
+
+  it.each([
+    {
+      name: 'completes with pictures on the third request',
+      mode: 'image',
+      answers: [pending, pending, () => ok({ status: 2, message: '', url: [{ url: '/img/1.png' }] })],
+      requests: 3,
+      last: { content: T.pollDone, business_type: 'image', images: [{ url: '/img/1.png' }] },
+      modeAfter: 'image',
+    },
+    {
+      name: 'completes with a video',
+      mode: 'video',
+      answers: [() => ok({ status: 2, message: '好了', url: 'https://cdn.test/v.mp4' })],
+      requests: 1,
+      last: { content: '好了', videos: [{ url: 'https://cdn.test/v.mp4', cover: 'https://cdn.test/v.jpg' }] },
+      modeAfter: 'video',
+    },
+    {
+      name: 'fails with the task text',
+      mode: 'image',
+      answers: [pending, () => ok({ status: 3, msg: '内容不合规' })],
+      requests: 2,
+      last: { content: '内容不合规' },
+      modeAfter: 'image',
+    },
+    {
+      name: 'runs out after 300 repeats of a pending answer',
+      mode: 'video',
+      answers: [pending],
+      requests: 301,
+      last: { content: T.retryLater },
+      modeAfter: 'video',
+    },
+    {
+      name: 'runs out after 300 repeats of a failed call, leaving the mode',
+      mode: 'image',
+      answers: [() => HttpResponse.json({ status: 500, message: 'x' })],
+      requests: 301,
+      last: { content: T.tryAgain },
+      modeAfter: '',
+    },
+  ])('$name', async ({ mode, answers, requests, last, modeAfter }) => {
+    onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
+    const count = onPoll(answers)
+    const c = conversation()
+    c.state.business_type = mode
+    c.state.inputValue = '一只猫'
+    await c.sendMessagetxt()
+    await settle()
+    for (let i = 0; i < 400 && c.state.loading; i++) await settle(3000)
+
+    expect(count()).toBe(requests)
+    expect(c.state.loading).toBe(false)
+    expect(c.state.messages).toHaveLength(2)
+    expect(c.state.messages[1]).toMatchObject({ type: 'ai', ...last })
+    expect(c.state.business_type).toBe(modeAfter)
+  })
+
+  it('waits 3000 ms after each answer before asking again', async () => {
+    onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
+    const count = onPoll([pending])
+    const c = conversation()
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    await c.sendMessagetxt()
+    await settle()
+    expect(count()).toBe(1)
+    await settle(2999)
+    expect(count()).toBe(1)
+    await settle(1)
+    expect(count()).toBe(2)
+  })
+
+  it('reads the result by the mode of the question, even after the chip was closed', async () => {
+    onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
+    onPoll([pending, () => ok({ status: 2, url: [{ url: '/img/cat.png' }] })])
+    const c = conversation()
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    await c.sendMessagetxt()
+    await settle()
+    c.state.business_type = 'chat'
+    await settle(3000)
+    expect(c.state.messages[1]).toMatchObject({ images: [{ url: '/img/cat.png' }], business_type: 'image' })
+  })
+})
+
+describe('results for a conversation no longer shown', () => {
+  it('drops a poll result that arrives after another conversation was opened, and stops polling', async () => {
+    onGenerate(() => ({ conversation_id: 'c-new', task_id: 't-1' }))
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let requests = 0
+    server.use(
+      http.get('*/api/ai/poll_result', async () => {
+        requests++
+        await gate
+        return ok({ status: 2, url: [{ url: '/late.png' }] })
+      }),
+    )
+    const c = conversation()
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    await c.sendMessagetxt()
+    await settle()
+    const past = [{ type: 'user' as const, content: '旧问题' }]
+    c.showConversation(past, 'c-old') // while the first poll request is on its way
+    expect(c.state.loading).toBe(false)
+    release()
+    await settle(3000)
+    await settle(3000)
+    expect(c.state.messages).toEqual(past)
+    expect(c.state.conversation_id).toBe('c-old')
+    expect(requests).toBe(1) // nothing asked after the switch
+  })
+
+  it('drops a chat answer that arrives after another conversation was opened', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/api/ai/generate', async () => {
+        await gate
+        return ok({ conversation_id: 'c-late', content: { text: '迟到的回答' } })
+      }),
+    )
+    const c = conversation()
+    c.state.inputValue = '问'
+    const sending = c.sendMessagetxt()
+    await settle()
+    c.showConversation([], 'c-old')
+    release()
+    await sending
+    await settle()
+    expect(c.state.messages).toEqual([])
+    expect(c.state.conversation_id).toBe('c-old')
+    expect(c.state.loading).toBe(false)
+  })
+
+  it('drops stream frames that arrive after another conversation was opened', async () => {
+    const socket = createFakeSocket()
+    installPlatform({ socket })
+    const c = conversation()
+    c.state.business_type = 'ppt'
+    c.state.inputValue = '季度总结'
+    await c.sendMessagetxt()
+    const task = socket.last()!
+    task.open()
+    task.receive({ type: 'chunk', content: '大纲' })
+    c.showConversation([], 'c-old')
+    task.receive({ type: 'chunk', content: '更多' })
+    task.receive({ type: 'stream_end' })
+    await settle(500)
+    expect(c.state.messages).toEqual([])
+    expect(c.state.loading).toBe(false)
+  })
+})
+
+describe('streamed questions', () => {
+  it.each([
+    { name: 'closed by the server before any finishing frame', act: (t: FakeSocketTask) => (t.open(), t.receive({ type: 'chunk', content: '半' }), t.serverClose()) },
+    { name: 'whose request cannot be sent', act: (t: FakeSocketTask) => ((t.failSend = new Error('broken')), t.open()) },
+  ])('ends the wait with the failure text when $name', async ({ act }) => {
+    const socket = createFakeSocket()
+    installPlatform({ socket })
+    const c = conversation()
+    c.state.business_type = 'creation'
+    c.state.inputValue = '春天'
+    await c.sendMessagetxt()
+    expect(socket.last()!.url).toMatch(/\?type=ai&token=demo-token-1001$/)
+    act(socket.last()!)
+    await settle(300)
+    expect(c.state.loading).toBe(false)
+    expect(c.state.business_type).toBe('')
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+  })
+
+  it('keeps the typed question waiting while a poll still runs after a photo answer ended', async () => {
+    const socket = createFakeSocket()
+    installPlatform({ socket })
+    const bodies = onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
+    onPoll([() => ok({ status: 1 })])
+    const c = conversation()
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    await c.sendMessagetxt()
+    await settle()
+    c.connectStreamSocket({ business_type: 'question', image_url: '/q.png', question: T.photoQuestion, option: { flag: 1 } })
+    const task = socket.last()!
+    task.open()
+    task.receive({ type: 'chunk', content: '解答' })
+    task.receive({ type: 'done' })
+    await settle()
+    expect(c.state.loading).toBe(true)
+    c.state.inputValue = '狗'
+    await c.sendMessagetxt()
+    expect(bodies).toHaveLength(1)
+    expect(c.polling).toBe(true)
+  })
+})
+
+describe('the waiting text', () => {
+  it('types one character every 100 ms and starts over when the mode changes', async () => {
+    server.use(http.post('*/api/ai/generate', () => new Promise<Response>(() => {})))
+    const c = conversation()
+    c.state.business_type = 'ppt'
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    void c.sendMessagetxt()
+    await settle(300)
+    expect(c.state.typingText).toBe(T.loading.image.slice(0, 3))
+    c.state.business_type = 'video'
+    await settle(200)
+    expect(c.state.typingText).toBe(T.loading.video.slice(0, 2))
+    await settle(100 * T.loading.video.length)
+    expect(c.state.typingText).toBe(T.loading.video)
+  })
+})

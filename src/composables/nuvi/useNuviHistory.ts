@@ -1,0 +1,136 @@
+// Past conversations: the drawer's paged list and reopening one of them turn by turn.
+import { reactive } from 'vue'
+import { AiChar_list, AiChat_history } from '@/api/aiLive'
+import { HTTP_REQUEST_URL } from '@/config/app'
+import { renderMarkdownMath } from '@/utils/markdownMath'
+import { normalizeVideoList } from '@/utils/mediaUrl'
+import type { AiConversation, AiImageEntry, AiMessage, AiProductCard } from './types'
+
+export const HISTORY_TEXTS = Object.freeze({
+  loadingText: '努力加载中',
+  loadmoreText: '点击加载更多',
+  nomoreText: '实在没有了',
+})
+
+export interface NuviHistoryOptions {
+  /** Rows per page. */
+  pageSize?: number
+  domain?: string
+  render?: (text: string) => string
+  /** Puts the reopened conversation on screen. */
+  show(messages: AiMessage[], conversation_id: string | number): void
+}
+
+type Obj = Record<string, unknown>
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** One turn of `ai/chat_history` → the message the screen shows. */
+export function historyTurnToMessage(turn: unknown, render: (t: string) => string = renderMarkdownMath, domain = HTTP_REQUEST_URL): AiMessage {
+  const t = isObj(turn) ? turn : {}
+  const type = t.role === 'user' ? 'user' : 'ai'
+  let text = ''
+  const images: AiImageEntry[] = []
+  const videos: ReturnType<typeof normalizeVideoList> = []
+  const products: AiProductCard[] = []
+  let audio: unknown
+  for (const item of Array.isArray(t.content) ? t.content : []) {
+    if (typeof item === 'string') {
+      text += item
+      continue
+    }
+    if (!isObj(item)) continue
+    const data = item.data
+    switch (item.type) {
+      case 'text':
+        if (isObj(data)) {
+          if (typeof data.text === 'string') text += data.text
+          if (Array.isArray(data.product_list)) products.push(...(data.product_list as AiProductCard[]))
+        }
+        break
+      case 'image':
+        if (Array.isArray(data)) images.push(...(data as AiImageEntry[]))
+        else if (data !== undefined && data !== null) images.push(data as AiImageEntry)
+        break
+      case 'video':
+        videos.push(...normalizeVideoList(data, domain))
+        break
+      case 'audio': {
+        const first = Array.isArray(data) ? data[0] : undefined
+        if (isObj(first) && first.url) audio = first.url
+        break
+      }
+    }
+  }
+  const m: AiMessage = { type, content: text }
+  if (type === 'ai' && text) m.htmlContent = render(text)
+  if (images.length) m.images = images
+  if (videos.length) m.videos = videos
+  if (products.length) m.product_list = products
+  if (audio) m.audio_list = [audio]
+  return m
+}
+
+export function useNuviHistory(options: NuviHistoryOptions) {
+  const limits = options.pageSize ?? 20
+  const render = options.render ?? renderMarkdownMath
+  const domain = options.domain ?? HTTP_REQUEST_URL
+  const state = reactive({
+    chatList: [] as AiConversation[],
+    pages: 1,
+    limits,
+    status: 'loadmore' as 'loadmore' | 'nomore',
+    isEnd: false,
+    /** The drawer is open. */
+    showHistory: false,
+    ...HISTORY_TEXTS,
+  })
+  // Only the latest reopen may take the screen.
+  let opening = 0
+
+  /** Asks the page `pages`; resolves whether it came. */
+  async function getChatList(): Promise<boolean> {
+    try {
+      const res = await AiChar_list({ page: state.pages, limit: state.limits })
+      const data: Obj = isObj(res.data) ? res.data : {}
+      const rows = Array.isArray(data.list) ? (data.list as unknown as AiConversation[]) : []
+      state.chatList.push(...rows)
+      const count = Number(data.count) || 0
+      if (state.chatList.length >= count) {
+        state.isEnd = true
+        state.status = 'nomore'
+      } else state.status = 'loadmore'
+      return true
+    } catch (e) {
+      console.error('[app] ai history: list failed', e)
+      return false
+    }
+  }
+
+  function getMoreData() {
+    if (state.status === 'nomore' || state.isEnd) return Promise.resolve(false)
+    state.status = 'loadmore'
+    state.pages++
+    return getChatList()
+  }
+
+  function open() {
+    state.showHistory = true
+  }
+
+  async function checkli(conversation_id: string | number): Promise<void> {
+    const mine = ++opening
+    try {
+      const res = await AiChat_history({ conversation_id })
+      if (mine !== opening) return
+      const turns = Array.isArray(res.data) ? res.data : []
+      options.show(turns.map((t) => historyTurnToMessage(t, render, domain)), conversation_id)
+      state.showHistory = false
+    } catch (e) {
+      console.error('[app] ai history: conversation failed', e)
+    }
+  }
+
+  return { state, getChatList, getMoreData, open, checkli }
+}
+
+export type NuviHistory = ReturnType<typeof useNuviHistory>
