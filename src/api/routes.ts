@@ -27,7 +27,7 @@ export const apiRoutes: ApiRoute[] = [
   // aiLiveApi
   get('ai/chat_list', 'list'),
   get('ai/chat_history', 'array'),
-  get('ai/config', value({ video: { duration: [] }, audio: { speaker: [] } })),
+  get('ai/config', value({ video: { duration: {} }, audio: { speaker: [] } })),
   post('ai/generate'),
   get('ai/poll_result'),
   get('live/merchant/room/lst', 'list'),

@@ -12,6 +12,11 @@ import { createBrowserSocket, type SocketService } from './socket'
 import { createBrowserAuth, type AuthService } from './auth'
 import { createBrowserMedia, type MediaService } from './media'
 import { createBrowserLocation, type LocationService } from './location'
+import type { AudioService } from './audio'
+import type { RecorderService } from './recorder'
+import type { SaveService } from './save'
+import type { ShareService } from './share'
+import type { ExternalBrowserService } from './externalBrowser'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -26,6 +31,12 @@ export interface Platform {
   auth: AuthService
   media: MediaService
   location: LocationService
+  // Made on first use by their own modules (or installed by tests), so they stay out of the first screen's code.
+  audio?: AudioService
+  recorder?: RecorderService
+  save?: SaveService
+  share?: ShareService
+  externalBrowser?: ExternalBrowserService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'

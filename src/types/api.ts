@@ -42,7 +42,8 @@ export interface AiPollResult {
 }
 
 export interface AiConfigData {
-  video?: { duration?: unknown[]; [k: string]: unknown }
+  // duration: key sent with a request → label shown
+  video?: { duration?: Record<string, string>; [k: string]: unknown }
   audio?: { speaker?: unknown[]; [k: string]: unknown }
   [k: string]: unknown
 }

@@ -3,9 +3,9 @@
 // to the page, which sends it as a question.
 import { reactive } from 'vue'
 import { deployment } from '@/config/app'
-import { platform, type Platform } from '@/platform'
+import { platform } from '@/platform'
 import type { SocketService, SocketTask } from '@/platform/socket'
-import { createBrowserRecorderService, type Recorder, type RecorderService, type RecordedAudio } from '@/platform/recorder'
+import { createBrowserRecorderService, type Recorder, type RecordedAudio } from '@/platform/recorder'
 
 export interface DictationConfig {
   /** The endpoint's address without query: scheme, host and path. */
@@ -166,7 +166,7 @@ interface Connection {
 }
 
 function defaultRecorder(): Recorder {
-  const service = (platform as Platform & { recorder?: RecorderService }).recorder ?? createBrowserRecorderService()
+  const service = (platform.recorder ??= createBrowserRecorderService())
   return service.create()
 }
 

@@ -2,8 +2,8 @@
 // that opens one, the AI configuration (video durations, voices) and the page's one audio player.
 import { nextTick, reactive, watch } from 'vue'
 import { AiConfig } from '@/api/aiLive'
-import { platform, type Platform } from '@/platform'
-import { createBrowserAudio, type AudioPlayer, type AudioService } from '@/platform/audio'
+import { platform } from '@/platform'
+import { createBrowserAudio, type AudioPlayer } from '@/platform/audio'
 import type { ImageSource } from '@/platform/media'
 import { useAppStore } from '@/store'
 import { toLogin as openLogin } from '@/utils/loginRedirect'
@@ -57,7 +57,7 @@ export interface NuviFeaturesOptions {
 const LOGIN_FEATURES = new Set(['stream', 'homework', 'ppt', 'creation'])
 
 function defaultPlayer(): AudioPlayer {
-  const service = (platform as Platform & { audio?: AudioService }).audio ?? createBrowserAudio()
+  const service = (platform.audio ??= createBrowserAudio())
   return service.createPlayer()
 }
 

@@ -1,4 +1,4 @@
-import { platform, type Platform } from '@/platform'
+import { platform } from '@/platform'
 
 /** Hands an address to the phone's system browser, which takes over downloads and app-store links. */
 export interface ExternalBrowserService {
@@ -63,15 +63,12 @@ export function createFakeExternalBrowser(): ExternalBrowserService & { opened: 
   return b
 }
 
-type WithExternalBrowser = Platform & { externalBrowser?: ExternalBrowserService }
-
 /** The service installed on `platform`, or the web one until `platform` carries it. */
 export function externalBrowser(): ExternalBrowserService {
-  const p = platform as WithExternalBrowser
-  return (p.externalBrowser ??= createWebExternalBrowser())
+  return (platform.externalBrowser ??= createWebExternalBrowser())
 }
 
 /** Puts a double (or a native implementation) in place. */
 export function installExternalBrowser(service: ExternalBrowserService): void {
-  ;(platform as WithExternalBrowser).externalBrowser = service
+  platform.externalBrowser = service
 }

@@ -1,7 +1,7 @@
 // Keeping downloaded media on the phone. The album, Android's media store, the app's documents
 // folder, the document viewer and runtime permissions are native; in a browser they fail with
 // NotAvailableError and the caller hands the file to the browser's downloads instead.
-import { platform, type Platform } from '@/platform'
+import { platform } from '@/platform'
 import { NotAvailableError } from '../errors'
 import type { LocalFile } from '../share'
 
@@ -157,14 +157,11 @@ export function createFakeSave(script: FakeSaveScript = {}) {
   return service
 }
 
-type WithSave = Platform & { save?: SaveService }
-
 /** The service installed on `platform`, or the browser one until `platform` carries it. */
 export function saveService(): SaveService {
-  const p = platform as WithSave
-  return (p.save ??= createBrowserSave())
+  return (platform.save ??= createBrowserSave())
 }
 
 export function installSave(service: SaveService): void {
-  ;(platform as WithSave).save = service
+  platform.save = service
 }

@@ -1,7 +1,7 @@
 // Sharing to WeChat (a native SDK on the phone) and the system share sheet (the Web Share API in a
 // browser). A browser has no WeChat: those calls fail with NotAvailableError and the callers go on
 // to their next fallback.
-import { platform, type Platform } from '@/platform'
+import { platform } from '@/platform'
 import { NotAvailableError } from '../errors'
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -96,15 +96,12 @@ export function createFakeShare(opts: { wechat?: boolean; system?: boolean } = {
   return service
 }
 
-type WithShare = Platform & { share?: ShareService }
-
 /** The service installed on `platform`, or the browser one until `platform` carries it. */
 export function shareService(): ShareService {
-  const p = platform as WithShare
-  return (p.share ??= createBrowserShare())
+  return (platform.share ??= createBrowserShare())
 }
 
 /** Puts a double (or a native implementation) in place. */
 export function installShare(service: ShareService): void {
-  ;(platform as WithShare).share = service
+  platform.share = service
 }

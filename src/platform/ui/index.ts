@@ -21,7 +21,8 @@ export interface UiService {
   toast(opts: ToastOptions): void
   hideToast(): void
   modal(opts: ModalOptions): Promise<ModalResult>
-  showLoading(title?: string): void
+  /** `mask: false` leaves the screen usable under the indicator. */
+  showLoading(title?: string, opts?: { mask?: boolean }): void
   hideLoading(): void
   /** Resolves with the chosen index, or -1 when dismissed. */
   actionSheet(items: string[], opts?: { title?: string; cancelText?: string }): Promise<number>
@@ -30,7 +31,7 @@ export interface UiService {
 export type UiCall =
   | { kind: 'toast'; opts: ToastOptions }
   | { kind: 'modal'; opts: ModalOptions }
-  | { kind: 'loading'; title?: string }
+  | { kind: 'loading'; title?: string; opts?: { mask?: boolean } }
   | { kind: 'hideLoading' }
   | { kind: 'actionSheet'; items: string[] }
 
@@ -63,9 +64,9 @@ export function createFakeUi() {
       const confirm = modalAnswers.length ? modalAnswers.shift()! : true
       return { confirm, cancel: !confirm }
     },
-    showLoading(title) {
+    showLoading(title, opts) {
       loading = true
-      calls.push({ kind: 'loading', title })
+      calls.push({ kind: 'loading', title, ...(opts ? { opts } : {}) })
     },
     hideLoading() {
       loading = false

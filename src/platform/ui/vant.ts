@@ -12,9 +12,9 @@ export function createVantUi(): UiService {
     toast: (o) => void load().then((u) => u.toast(o)),
     hideToast: () => void load().then((u) => u.hideToast()),
     modal: (o) => load().then((u) => u.modal(o)),
-    showLoading(title) {
+    showLoading(title, opts) {
       loadingWanted = true
-      void load().then((u) => loadingWanted && u.showLoading(title))
+      void load().then((u) => loadingWanted && u.showLoading(title, opts))
     },
     hideLoading() {
       loadingWanted = false

@@ -32,9 +32,9 @@ export function createVantUi(): UiService {
         return { confirm: false, cancel: true }
       }
     },
-    showLoading(title = '加载中') {
+    showLoading(title = '加载中', opts) {
       loadingOpen = true
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      showLoadingToast({ message: title, forbidClick: opts?.mask ?? true, duration: 0 })
     },
     hideLoading() {
       if (!loadingOpen) return

@@ -76,7 +76,7 @@ async function keepDocument(url: string, file: LocalFile): Promise<void> {
 
 export async function downloadPptFile(url: string): Promise<void> {
   if (!url) return
-  platform.ui.showLoading('下载中...')
+  platform.ui.showLoading('下载中...', { mask: false })
   const file = await fetchToTemp(url)
   platform.ui.hideLoading()
   if (!file) return toast('下载失败')
@@ -92,7 +92,7 @@ export async function downloadPptFile(url: string): Promise<void> {
 
 export async function downloadVideo(url: string): Promise<void> {
   if (!url) return
-  platform.ui.showLoading('下载中...')
+  platform.ui.showLoading('下载中...', { mask: false })
   const file = await fetchToTemp(url)
   if (!file) {
     platform.ui.hideLoading()
@@ -197,7 +197,7 @@ export async function downloadAudio(audio: unknown): Promise<void> {
     if (!perm.ok) return showPermissionSettingModal()
   }
 
-  platform.ui.showLoading('下载中...')
+  platform.ui.showLoading('下载中...', { mask: false })
   const fileName = audioFileName(url, Date.now())
   const mime = getAudioMimeType(fileName)
   const file = await fetchToTemp(url)
