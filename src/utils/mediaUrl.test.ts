@@ -3,6 +3,7 @@ import {
   getFileNameFromUrl,
   getMessageAudio,
   getMessageVideo,
+  getRawVideoCoverUrl,
   getVideoCoverUrl,
   normalizeMediaUrl,
   normalizeVideoItem,
@@ -78,5 +79,23 @@ describe('message media and file names', () => {
     ['no address', () => getFileNameFromUrl(undefined), 'download.pptx'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected)
+  })
+})
+
+describe('cover of an address as it came', () => {
+  it.each<[string, string, string | null]>([
+    ['.mp4 at the end, query and all', 'https://cdn.test/a.mp4?sig=1', 'https://cdn.test/a.jpg'],
+    ['.mp4 only inside the address: .jpg appended', 'https://cdn.test/a.mp4/stream', 'https://cdn.test/a.mp4/stream.jpg'],
+    ['any-case ending removed once .mp4 is found', 'https://cdn.test/a.mp4/b.MP4', 'https://cdn.test/a.mp4/b.jpg'],
+    ['upper-case .MP4 alone is not the rule', 'https://cdn.test/a.MP4', null],
+    ['relative address stays relative', 'v/e.mp4', 'v/e.jpg'],
+    ['object storage always joins with ?', 'https://b.oss.aliyuncs.com/a.mov?x=1', 'https://b.oss.aliyuncs.com/a.mov?x=1?x-oss-process=video/snapshot,t_1,f_jpg,w_640,h_360,m_fast'],
+    ['frame grab', 'https://v.myqcloud.com/a.m3u8?t=2', 'https://v.myqcloud.com/a.m3u8?t=2?vframe/jpg/offset/1'],
+    ['play id to cover id', 'https://clips.test/play/123/x', 'https://clips.test/cover/123/x'],
+    ['video id to cover id', 'https://reels.test/video/9', 'https://reels.test/cover/9'],
+    ['unknown host', 'https://cdn.test/a.webm', null],
+    ['empty', '', null],
+  ])('%s', (_name, url, expected) => {
+    expect(getRawVideoCoverUrl(url, domains)).toBe(expected)
   })
 })

@@ -100,6 +100,20 @@ export function getVideoCoverUrl(url: unknown, domain?: string, domains: CoverDo
   return null
 }
 
+/**
+ * The older chat page's cover rule: tried on the address exactly as it came (not made absolute),
+ * ".mp4" looked for anywhere in exact case, and parameters always joined with "?".
+ */
+export function getRawVideoCoverUrl(url: unknown, domains: CoverDomains = coverDomains): string | null {
+  if (typeof url !== 'string' || !url) return null
+  if (url.includes('.mp4')) return url.replace(/\.mp4(\?.*)?$/i, '') + '.jpg'
+  if (onAny(url, domains.objectStorage)) return `${url}?${OSS_SNAPSHOT}`
+  if (onAny(url, domains.frameGrab)) return `${url}?${FRAME_GRAB}`
+  if (onAny(url, domains.playToCover)) return /play\/\d+/.test(url) ? url.replace(/play\/(\d+)/, 'cover/$1') : null
+  if (onAny(url, domains.videoToCover)) return /video\/\d+/.test(url) ? url.replace(/video\/(\d+)/, 'cover/$1') : null
+  return null
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
 }

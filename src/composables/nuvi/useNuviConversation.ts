@@ -30,6 +30,10 @@ export const NUVI_TEXTS = Object.freeze({
   /** No usable answer at all (a failed call). */
   tryAgain: '抱歉，暂无法为您生成，请稍后再试',
   pollDone: '根据你刚才的要求，已经为你生成好啦',
+  /** A task still pending after the last poll. */
+  pollTimeout: '抱歉，暂无法为您生成，请稍后重试。',
+  /** The last poll got no answer. */
+  pollOffline: '抱歉，暂无法为您生成，请稍后再试',
   audioDone: '已根据你的需求生成了一段音频，可以点击播放~',
   photoQuestion: '请解答疑问',
   homework: '作业批改',
@@ -50,7 +54,14 @@ export interface NuviConversationOptions {
   maxPollRetries?: number
   /** One character of the waiting text per this many ms. */
   typingInterval?: number
-  texts?: Partial<Omit<NuviTexts, 'loading'>> & { loading?: Record<string, string> }
+  texts?: Partial<Record<Exclude<keyof NuviTexts, 'loading'>, string>> & { loading?: Record<string, string> }
+  /**
+   * Every question goes to the generation endpoint and every answer but chat is polled: for a
+   * page without streamed documents or audio answers.
+   */
+  generateOnly?: boolean
+  /** The text shown for a generation request that failed; the fixed `tryAgain` when not given. */
+  failureText?: (error: unknown) => string
   /** Whether `speaker` goes with a generation request (a page without voices sends none). */
   sendSpeaker?: boolean
   /** Scrolls the message list to its end; the screen lends it. */
@@ -59,7 +70,8 @@ export interface NuviConversationOptions {
   isLogin?: () => boolean
   toLogin?: () => void
   token?: () => string
-  render?: (text: string) => string
+  /** Answer text → HTML; null shows answers as plain text. */
+  render?: ((text: string) => string) | null
 }
 
 export interface NuviConversationState {
@@ -88,7 +100,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   const typingInterval = options.typingInterval ?? 100
   const texts = { ...NUVI_TEXTS, ...options.texts, loading: { ...NUVI_TEXTS.loading, ...options.texts?.loading } }
   const domain = options.domain ?? HTTP_REQUEST_URL
-  const render = options.render ?? renderMarkdownMath
+  const render = options.render === null ? null : (options.render ?? renderMarkdownMath)
   const store = useAppStore()
   const isLogin = options.isLogin ?? (() => store.isLogin)
   const toLogin = options.toLogin ?? (() => void openLogin())
@@ -131,13 +143,13 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
 
   function buildAiMessage(text?: string, extra: Partial<AiMessage> = {}): AiMessage {
     const m: AiMessage = { type: 'ai', content: text ?? '', ...extra }
-    if (m.content) m.htmlContent = render(m.content)
+    if (m.content && render) m.htmlContent = render(m.content)
     return m
   }
 
   function updateMessageHtml(index: number) {
     const m = state.messages[index]
-    if (m?.content) m.htmlContent = render(m.content)
+    if (m?.content && render) m.htmlContent = render(m.content)
   }
 
   function scrollToBottom() {
@@ -235,13 +247,13 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
             end()
             appendAi(typeof data.msg === 'string' && data.msg ? data.msg : texts.retryLater)
           } else {
-            again(() => appendAi(texts.retryLater))
+            again(() => appendAi(texts.pollTimeout))
           }
         },
         () => {
           if (own.cancelled) return
           again(() => {
-            appendAi(texts.tryAgain)
+            appendAi(texts.pollOffline)
             state.business_type = ''
           })
         },
@@ -281,7 +293,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
       appendAi(text, extra, false)
       return
     }
-    if (mode === 'audio') {
+    if (mode === 'audio' && !options.generateOnly) {
       const m: AiMessage = { type: 'ai', content: texts.audioDone }
       if (data.content !== undefined && data.content !== null && data.content !== '') m.audio_list = audioList(data.content)
       state.messages.push(m)
@@ -300,7 +312,8 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
       // The list's own (reactive) record, so later frames show.
       return state.messages[state.messages.length - 1] as AiStreamMessage
     },
-    render,
+    // Streamed documents are formatted even where chat answers are plain.
+    render: render ?? renderMarkdownMath,
     scroll: scrollToBottom,
     mode: () => state.business_type,
     end: (outcome: AiStreamEnd) => {
@@ -333,7 +346,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     onInputSent?.()
     scrollToBottom()
 
-    if (STREAM_MODES.has(mode)) {
+    if (!options.generateOnly && STREAM_MODES.has(mode)) {
       connectStreamSocket({ business_type: mode as 'ppt' | 'creation', topic: text, option: { flag: Date.now() } })
       return
     }
@@ -349,16 +362,17 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
       ...(options.sendSpeaker === false ? {} : { speaker: state.speaker }),
     }
     let res: ApiResponse<AiGenerateResult> | null = null
+    let failure: unknown
     try {
       res = await AiGenerate(body)
-    } catch {
-      res = null
+    } catch (e) {
+      failure = e
     }
     if (s !== session || disposed) return
     pending.generate--
     refreshLoading()
     if (res) onGenerated(res, mode)
-    else appendAi(texts.tryAgain)
+    else appendAi(options.failureText?.(failure) || texts.tryAgain)
   }
 
   /** A suggested question: asked as if typed. */

@@ -4,7 +4,7 @@ import { AiChar_list, AiChat_history } from '@/api/aiLive'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { renderMarkdownMath } from '@/utils/markdownMath'
 import { normalizeVideoList } from '@/utils/mediaUrl'
-import type { AiConversation, AiImageEntry, AiMessage, AiProductCard } from './types'
+import type { AiConversation, AiImageEntry, AiMessage, AiProductCard, AiVideoItem } from './types'
 
 export const HISTORY_TEXTS = Object.freeze({
   loadingText: '努力加载中',
@@ -16,7 +16,12 @@ export interface NuviHistoryOptions {
   /** Rows per page. */
   pageSize?: number
   domain?: string
-  render?: (text: string) => string
+  /** Answer text → HTML; null keeps reopened answers plain. */
+  render?: ((text: string) => string) | null
+  /** A "video" item's data → the turn's videos; `normalizeVideoList` when not given. */
+  videoList?: (data: unknown) => AiVideoItem[]
+  /** Whether "audio" items are read (a page without a player skips them). */
+  audio?: boolean
   /** Puts the reopened conversation on screen. */
   show(messages: AiMessage[], conversation_id: string | number): void
 }
@@ -24,13 +29,24 @@ export interface NuviHistoryOptions {
 type Obj = Record<string, unknown>
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+export interface HistoryTurnReading {
+  videoList?: (data: unknown) => AiVideoItem[]
+  audio?: boolean
+}
+
 /** One turn of `ai/chat_history` → the message the screen shows. */
-export function historyTurnToMessage(turn: unknown, render: (t: string) => string = renderMarkdownMath, domain = HTTP_REQUEST_URL): AiMessage {
+export function historyTurnToMessage(
+  turn: unknown,
+  render: ((t: string) => string) | null = renderMarkdownMath,
+  domain = HTTP_REQUEST_URL,
+  reading: HistoryTurnReading = {},
+): AiMessage {
+  const videoList = reading.videoList ?? ((data: unknown) => normalizeVideoList(data, domain))
   const t = isObj(turn) ? turn : {}
   const type = t.role === 'user' ? 'user' : 'ai'
   let text = ''
   const images: AiImageEntry[] = []
-  const videos: ReturnType<typeof normalizeVideoList> = []
+  const videos: AiVideoItem[] = []
   const products: AiProductCard[] = []
   let audio: unknown
   for (const item of Array.isArray(t.content) ? t.content : []) {
@@ -52,9 +68,10 @@ export function historyTurnToMessage(turn: unknown, render: (t: string) => strin
         else if (data !== undefined && data !== null) images.push(data as AiImageEntry)
         break
       case 'video':
-        videos.push(...normalizeVideoList(data, domain))
+        videos.push(...videoList(data))
         break
       case 'audio': {
+        if (reading.audio === false) break
         const first = Array.isArray(data) ? data[0] : undefined
         if (isObj(first) && first.url) audio = first.url
         break
@@ -62,7 +79,7 @@ export function historyTurnToMessage(turn: unknown, render: (t: string) => strin
     }
   }
   const m: AiMessage = { type, content: text }
-  if (type === 'ai' && text) m.htmlContent = render(text)
+  if (type === 'ai' && text && render) m.htmlContent = render(text)
   if (images.length) m.images = images
   if (videos.length) m.videos = videos
   if (products.length) m.product_list = products
@@ -72,7 +89,8 @@ export function historyTurnToMessage(turn: unknown, render: (t: string) => strin
 
 export function useNuviHistory(options: NuviHistoryOptions) {
   const limits = options.pageSize ?? 20
-  const render = options.render ?? renderMarkdownMath
+  const render = options.render === null ? null : (options.render ?? renderMarkdownMath)
+  const reading: HistoryTurnReading = { videoList: options.videoList, audio: options.audio }
   const domain = options.domain ?? HTTP_REQUEST_URL
   const state = reactive({
     chatList: [] as AiConversation[],
@@ -123,7 +141,7 @@ export function useNuviHistory(options: NuviHistoryOptions) {
       const res = await AiChat_history({ conversation_id })
       if (mine !== opening) return
       const turns = Array.isArray(res.data) ? res.data : []
-      options.show(turns.map((t) => historyTurnToMessage(t, render, domain)), conversation_id)
+      options.show(turns.map((t) => historyTurnToMessage(t, render, domain, reading)), conversation_id)
       state.showHistory = false
     } catch (e) {
       console.error('[app] ai history: conversation failed', e)
