@@ -49,6 +49,7 @@ describe('sharing an answer', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByText('保存到相册').click()])
     expect(download.suggestedFilename()).toMatch(/^ai_poster_\d+\.png$/)
     const file = readFileSync(await download.path())
+    await download.saveAs('test-results/share-poster.png') // kept for a look after the run
     // A PNG whose header gives the poster's size.
     expect(file.subarray(1, 4).toString()).toBe('PNG')
     expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([1500, 2800])
