@@ -50,6 +50,7 @@ describe('the AI side pages', () => {
     await login.getByPlaceholder('输入手机号码').fill('13800138000')
     await login.locator('.login__agree input[type=checkbox]').check()
     await login.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
     await login.getByPlaceholder('填写验证码').fill('123456')
     await login.getByRole('button', { name: '立即登录' }).click()
     await p.page.waitForURL('**/pages/newindex/dialogue?**')

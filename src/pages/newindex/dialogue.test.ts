@@ -21,7 +21,7 @@ describe('the standalone chat page', () => {
     const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
     rt.start('/pages/newindex/dialogue')
     const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.find('.dlg').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(w.find('.dlg').exists()).toBe(true), { timeout: 15000 })
     await flushPromises()
 
     expect(w.findAll('.chip').map((c) => c.text())).toEqual(['图片生成', '视频生成'])

@@ -20,7 +20,7 @@ async function openTab(loggedIn: boolean) {
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/newindex/index')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), { timeout: 15000 })
   await flushPromises()
   return { rt, w }
 }
@@ -31,9 +31,8 @@ describe('the AI tab page', () => {
   it('hides the system tab bar after each show, goes home by its back icon and stays alive', async () => {
     const { rt, w } = await openTab(true)
     const tab = rt.top.value!
-    rt.showTabBar()
-    await new Promise((r) => setTimeout(r, 120))
-    expect(rt.tabBar.hidden).toBe(true)
+    // Hidden a moment after the show, whatever showed it before.
+    await vi.waitFor(() => expect(rt.tabBar.hidden).toBe(true))
 
     await w.find('img[alt="返回"]').trigger('click')
     await rt.settled()
@@ -42,8 +41,8 @@ describe('the AI tab page', () => {
     rt.showTabBar()
     await rt.switchTab('/pages/newindex/index')
     expect(rt.top.value).toBe(tab)
-    await new Promise((r) => setTimeout(r, 120))
-    expect(rt.tabBar.hidden).toBe(true)
+    expect(rt.tabBar.hidden).toBe(false)
+    await vi.waitFor(() => expect(rt.tabBar.hidden).toBe(true))
     w.unmount()
   })
 

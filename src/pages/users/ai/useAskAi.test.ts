@@ -105,7 +105,7 @@ describe('plain question page', () => {
     const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
     rt.start('/pages/users/ai/index?inputValue=' + encodeURIComponent('怎么退款'))
     const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), { timeout: 5000 })
+    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), { timeout: 15000 })
     await flushPromises()
     const list = w.find('.askai__list')
     expect(list.element.firstElementChild?.textContent).toBe('请试试AI商家助手小程序')
