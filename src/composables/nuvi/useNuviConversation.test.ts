@@ -3,6 +3,7 @@ import { effectScope, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { installPlatform } from '@/platform'
+import { createMemoryMedia } from '@/platform/media'
 import { createFakeSocket, type FakeSocketTask } from '@/platform/socket'
 import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
@@ -312,6 +313,42 @@ describe('streamed questions', () => {
     expect(c.state.loading).toBe(false)
     expect(c.state.business_type).toBe('')
     expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+  })
+
+  it('files a finished article as an article after the user switched to another feature', async () => {
+    const socket = createFakeSocket()
+    installPlatform({ socket })
+    const c = conversation()
+    c.state.business_type = 'creation'
+    c.state.inputValue = '春天'
+    await c.sendMessagetxt()
+    const task = socket.last()!
+    task.open()
+    c.state.business_type = 'image'
+    task.receive({ type: 'complete', data: { file_url: 'https://cdn.test/spring.docx', word_count: 800 } })
+    await settle()
+    expect(c.state.messages.at(-1)).toMatchObject({
+      content: '文章已生成完成（800字），可点击下方下载',
+      file_list: [{ url: 'https://cdn.test/spring.docx', name: 'spring.docx', business_type: 'creation' }],
+    })
+  })
+
+  it('keeps what was typed while waiting when a photo question starts', async () => {
+    const socket = createFakeSocket()
+    installPlatform({ socket, media: createMemoryMedia([new File([new Uint8Array([137, 80, 78, 71])], 'q.png', { type: 'image/png' })]) })
+    onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
+    onPoll([() => ok({ status: 1 })])
+    const c = conversation()
+    c.state.business_type = 'image'
+    c.state.inputValue = '猫'
+    await c.sendMessagetxt()
+    await settle()
+    c.state.inputValue = '再画一只狗'
+    await c.handleStreamQuestion({ type: 'stream' }, ['album'])
+    await settle()
+    expect(socket.last()).toBeDefined()
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'user', content: T.photoQuestion, image: expect.stringMatching(/\.png$/) })
+    expect(c.state.inputValue).toBe('再画一只狗')
   })
 
   it('keeps the typed question waiting while a poll still runs after a photo answer ended', async () => {

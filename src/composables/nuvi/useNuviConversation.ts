@@ -306,7 +306,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     getAiresult(data.conversation_id ?? state.conversation_id, data.task_id, mode)
   }
 
-  const streamSink = (s: number) => ({
+  const streamSink = (s: number, mode: string) => ({
     append: (m: AiStreamMessage) => {
       state.messages.push(m as AiMessage)
       // The list's own (reactive) record, so later frames show.
@@ -315,7 +315,8 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     // Streamed documents are formatted even where chat answers are plain.
     render: render ?? renderMarkdownMath,
     scroll: scrollToBottom,
-    mode: () => state.business_type,
+    // The feature asked, not whatever the user picked while the answer streamed.
+    mode: () => mode,
     end: (outcome: AiStreamEnd) => {
       if (s !== session) return
       pending.stream = false
@@ -328,7 +329,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   function connectStreamSocket(request: AiStreamRequest) {
     pending.stream = true
     refreshLoading()
-    channel.open({ token: token(), request, sink: streamSink(session) })
+    channel.open({ token: token(), request, sink: streamSink(session, state.business_type) })
   }
 
   /** Sends the text box as a question. */
@@ -389,7 +390,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     if (!path || s !== session || disposed) return
     const homework = row.type === 'homework'
     const question = homework ? texts.homework : texts.photoQuestion
-    state.inputValue = ''
+    // The box is not part of a photo question; a draft typed meanwhile stays.
     state.showWelcome = false
     state.business_type = row.type
     state.messages.push({ type: 'user', content: question, image: path })

@@ -55,6 +55,32 @@ describe('the history list', () => {
     expect(h.state.chatList).toEqual([])
     expect(h.state.status).toBe('loadmore')
   })
+
+  it('asks a page that failed to load again on the next load-more', async () => {
+    const full = (from: number) => Array.from({ length: 20 }, (_, i) => ({ conversation_id: from + i }))
+    let failNext = false
+    const asked: number[] = []
+    server.use(
+      http.get('*/api/ai/chat_list', ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('page'))
+        asked.push(n)
+        if (failNext) {
+          failNext = false
+          return HttpResponse.json({ status: 500, message: '网络繁忙' })
+        }
+        return ok({ list: full((n - 1) * 20), count: 60 })
+      }),
+    )
+    const h = useNuviHistory({ show: () => {} })
+    await h.getChatList()
+    failNext = true
+    await h.getMoreData()
+    await h.getMoreData()
+    await h.getMoreData()
+    expect(asked).toEqual([1, 2, 2, 3])
+    expect(h.state.chatList.map((r) => r.conversation_id)).toEqual(full(0).concat(full(20), full(40)).map((r) => r.conversation_id))
+    expect(h.state.status).toBe('nomore')
+  })
 })
 
 describe('reading a past turn', () => {

@@ -124,11 +124,14 @@ export function useNuviHistory(options: NuviHistoryOptions) {
     }
   }
 
-  function getMoreData() {
-    if (state.status === 'nomore' || state.isEnd) return Promise.resolve(false)
+  async function getMoreData(): Promise<boolean> {
+    if (state.status === 'nomore' || state.isEnd) return false
     state.status = 'loadmore'
-    state.pages++
-    return getChatList()
+    const asked = ++state.pages
+    const came = await getChatList()
+    // A page that did not come is asked again next time rather than skipped.
+    if (!came && state.pages === asked) state.pages--
+    return came
   }
 
   function open() {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
-import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
+import { createMemoryHistory, createRuntime, installRuntime, parseUrl } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { HAS_BIND_SHARE_KEY, VIDEO_CACHE_KEY, useNuviVideoCache, type SavedFiles } from './useNuviVideoCache'
 
@@ -32,9 +32,12 @@ function fakeFiles(statuses: (number | Error)[], saveFails = false) {
   return { files, downloads, release }
 }
 
+/** The query the page gets when the AI tab opens it for `url`. */
+const playerQuery = (url: string) => parseUrl('/pages/newindex/dialogues?videoUrl=' + encodeURIComponent(url)).query
+
 function page(files: SavedFiles, storage = createMemoryStorage()) {
   const p = useNuviVideoCache({ files, storage, digest: (u) => 'k:' + u })
-  p.onLoad({ videoUrl: encodeURIComponent(VIDEO) })
+  p.onLoad(playerQuery(VIDEO))
   p.onShow()
   return { p, storage }
 }
@@ -72,6 +75,19 @@ describe('video cache', () => {
     await f.release()
     expect(f.downloads).toHaveLength(2)
     expect(storage.get(VIDEO_CACHE_KEY) !== undefined).toBe(stored)
+  })
+
+  it.each([
+    ['a signed address', 'https://oss.test/v.mp4?Signature=a%2Bb%2Fc%3D&Expires=1'],
+    ['an address with a percent sign in its path', 'https://cdn.test/100%25/v.mp4'],
+  ])('plays and keeps %s exactly as the answer gave it', async (_name, url) => {
+    const f = fakeFiles([200])
+    const p = useNuviVideoCache({ files: f.files, storage: createMemoryStorage() })
+    p.onLoad(playerQuery(url))
+    expect(p.state.videoUrl).toBe(url)
+    void p.onVideoPlay()
+    await f.release()
+    expect(f.downloads).toEqual([url])
   })
 
   it('downloads nothing without an address', async () => {

@@ -67,14 +67,9 @@ export function useNuviVideoCache(options: NuviVideoCacheOptions = {}) {
   })
 
   function onLoad(query: Record<string, unknown>) {
-    const raw = typeof query.videoUrl === 'string' ? query.videoUrl : ''
-    let url = raw
-    try {
-      url = decodeURIComponent(raw)
-    } catch {
-      // not encoded after all
-    }
-    state.videoUrl = url
+    // The runtime has decoded the query once; decoding again would spoil escapes that belong to
+    // the address itself (a signed address's %2B, say).
+    state.videoUrl = typeof query.videoUrl === 'string' ? query.videoUrl : ''
     state.homeTop = 2 * (statusBarH + 8)
   }
 
