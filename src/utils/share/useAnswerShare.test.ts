@@ -226,6 +226,27 @@ describe('sharing the poster', () => {
     expect(ui().lastToast()).toMatchObject({ title: tip, icon: 'success' })
   })
 
+  it.each([
+    ['"保存到相册"', 'saveAlbum', 'saveAsDownload'],
+    ['"微信好友"', 'weixin', 'wechatImage'],
+  ] as const)('a second tap on %s while the first is under way does it once', async (_name, to, kind) => {
+    wechat.answers.wechatImage.push(true)
+    const poster = posterDouble()
+    const share = useAnswerShare({ renderPoster: poster.render })
+    share.openShareSheet(text, 0)
+    await flush()
+    poster.finish(0)
+    await flush()
+    await Promise.all([share.handleSharePlatform(target(to)), share.handleSharePlatform(target(to))])
+    expect(kind === 'saveAsDownload' ? save.count(kind) : wechat.calls.length).toBe(1)
+
+    // Once it is done the target works again.
+    if (to === 'saveAlbum') {
+      await share.handleSharePlatform(target(to))
+      expect(save.count('saveAsDownload')).toBe(2)
+    }
+  })
+
   it('opens no sheet for an answer without content', () => {
     const share = useAnswerShare({ renderPoster: posterDouble().render })
     share.openShareSheet({ type: 'ai', content: '  ', images: [] }, 0)

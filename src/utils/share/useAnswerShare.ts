@@ -386,7 +386,22 @@ export function useAnswerShare(options: AnswerShareOptions = {}) {
     else await saveSharePosterToAlbum()
   }
 
+  // The opening whose target is being performed: a second tap meanwhile would save or share twice.
+  // Tied to the opening, so a share that never reports back is let go with the sheet.
+  let performing = -1
+
   async function handleSharePlatform(target: SharePlatformItem): Promise<void> {
+    if (!state.shareMessage || performing === opening) return
+    const mine = opening
+    performing = mine
+    try {
+      await performTarget(target)
+    } finally {
+      if (performing === mine) performing = -1
+    }
+  }
+
+  async function performTarget(target: SharePlatformItem): Promise<void> {
     const message = state.shareMessage
     if (!message) return
     const text = shareText(message, state.shareFormat)

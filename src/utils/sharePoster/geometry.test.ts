@@ -36,6 +36,14 @@ describe('poster geometry', () => {
     expect(url.every((line) => measure(line) <= POSTER.urlWrap)).toBe(true)
   })
 
+  it.each([
+    ['a text line', 'a\nb\nc', ['a', '…']],
+    ['a blank line between paragraphs', 'a\n\nb\n\nc', ['a', '…']],
+    ['the last paragraph, which is not cut', 'a\nb', ['a', 'b']],
+  ])('marks a cut text with "…" when the limit falls on %s', (_name, text, want) => {
+    expect(wrapPosterText(measure, text, POSTER.textWrap, 2)).toEqual(want)
+  })
+
   it('keeps an emoji whole at a line break', () => {
     const l = wrapPosterText(measure, 'ab😀cd', 30)
     expect(l).toEqual(['ab', '😀', 'cd'])

@@ -131,11 +131,16 @@ export function wrapPosterText(measure: (text: string) => number, text: string, 
   const paragraphs = text.replace(/\r\n/g, '\n').split('\n')
   const out: string[] = []
   const full = () => limit > 0 && out.length >= limit
+  const markIfCut = (p: number) => {
+    if (full() && p < paragraphs.length - 1) out[out.length - 1] = withEllipsis(out[out.length - 1])
+  }
   for (let p = 0; p < paragraphs.length; p++) {
     if (full()) break
     const para = paragraphs[p]
     if (!para) {
+      // A blank line can be the last one kept, and the cut must still show.
       out.push('')
+      markIfCut(p)
       continue
     }
     let line = ''
@@ -155,7 +160,7 @@ export function wrapPosterText(measure: (text: string) => number, text: string, 
     }
     if (cut) continue
     if (line) out.push(line)
-    if (full() && p < paragraphs.length - 1) out[out.length - 1] = withEllipsis(out[out.length - 1])
+    markIfCut(p)
   }
   return limit > 0 ? out.slice(0, limit) : out
 }
