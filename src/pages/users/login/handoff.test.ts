@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { cacheStore } from '@/utils/cache'
 import { routeDefs } from '@/routes'
 import type { LoginResult } from '@/types/records'
-import { postLoginHandoff, type LoginWay } from './handoff'
+import { NO_TOKEN_TEXT, postLoginHandoff, type LoginWay } from './handoff'
 
 const PAY = '/pages/users/pay_page/index?bianmami=P001&type=2'
 
@@ -71,5 +71,19 @@ describe('post-login hand-off', () => {
     useAppStore().UPDATE_CARTNUM(0)
     await postLoginHandoff(result(), 'apple')
     expect(useAppStore().cartNum).toBe(0)
+  })
+
+  it.each([
+    ['no token', { exp: 1, user: { uid: 7 } }],
+    ['an empty token', { token: '', exp: 1, user: { uid: 7 } }],
+    ['no result', undefined],
+  ])('an answer with %s logs nobody in and moves nobody on', async (_, answer) => {
+    const rt = await atLoginPage()
+    cacheStore.set('login_back_url', '/pages/newindex/index')
+    await expect(postLoginHandoff(answer as never, 'mobile')).rejects.toThrow(NO_TOKEN_TEXT)
+    const store = useAppStore()
+    expect([store.isLogin, store.uid]).toEqual([false, ''])
+    expect(rt.top.value?.route).toBe('pages/users/login/index')
+    expect(cacheStore.get('login_back_url')).toBe('/pages/newindex/index')
   })
 })

@@ -46,7 +46,12 @@ export async function goToTarget(target: string): Promise<void> {
 }
 
 /** The post-login hand-off: store the login, then follow the waiting pay page or go back. */
+/** Shown when the backend says "logged in" but gives no token to stay logged in with. */
+export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
+
 export async function postLoginHandoff(result: LoginResult, way: LoginWay): Promise<void> {
+  // Nothing is stored and nobody is moved on an answer that cannot keep the user logged in.
+  if (!result || typeof result.token !== 'string' || !result.token) throw new Error(NO_TOKEN_TEXT)
   const back = cacheStore.get<string>(cacheKeys.LOGIN_BACK_URL)
   const target = typeof back === 'string' && back ? back : HOME
   cacheStore.clear(cacheKeys.LOGIN_BACK_URL)

@@ -67,6 +67,19 @@ describe('login page', () => {
     expect(page.verify.disabled.value).toBe(true)
   })
 
+  it.each([
+    ['neither a login nor a key', { status: 200, message: 'ok', data: { status: 400, result: {} } }, '登录失败'],
+    ['a login without a token', { status: 200, message: 'ok', data: { status: 200, result: { user: { uid: 7 } } } }, '登录失败，请稍后重试'],
+  ])('says so when a WeChat sign-in answers %s, and logs nobody in', async (_, answer, text) => {
+    server.use(http.post('*/api/auth', () => HttpResponse.json(answer)))
+    const { page, rt, ui } = await loginPage({ wechatCode: DEMO_WECHAT.bound, installed: true })
+    page.form.isAgree = true
+    await page.wxLogin()
+    expect(ui.lastToast()?.title).toBe(text)
+    expect([ui.loading, useAppStore().isLogin, page.form.auth_token]).toEqual([false, false, ''])
+    expect(rt.top.value?.route).toBe('pages/users/login/index')
+  })
+
   it('turns into the bind form on a WeChat key, and binding sends the key with the registration', async () => {
     const { page, rt, ui } = await loginPage({ wechatCode: DEMO_WECHAT.unbound, installed: true })
     expect(page.form.isWechatInstalled).toBe(true)

@@ -152,7 +152,8 @@ export function useLogin() {
       const data = res.data as CommonAuthData
       platform.ui.hideLoading()
       if (data?.status === 200) await postLoginHandoff(data.result, way)
-      else form.auth_token = data?.result?.key ?? ''
+      else if (data?.result?.key) form.auth_token = data.result.key
+      else tip('登录失败', 2000)
     } catch (e) {
       platform.ui.hideLoading()
       tip(failureText(e), 2000)
