@@ -143,6 +143,21 @@ describe('createDictation', () => {
     expect(socket.tasks).toHaveLength(1)
   })
 
+  it('a press while the last recording is still being encoded keeps that utterance', async () => {
+    const { d, rec, finals, connection } = setup()
+    d.press()
+    const task = await connection()
+    task.open()
+    rec.begin()
+    rec.nextAudio = Uint8Array.from({ length: 1500 }, (_, i) => i % 7)
+    d.release()
+    d.press() // at once, before the file is ready
+    await tick()
+    expect(task.sentJson<Sent>().map((f) => f.data.status)).toEqual([0, 1, 2])
+    task.receive(result(2, 'apd', '好的'))
+    expect(finals).toEqual(['好的'])
+  })
+
   it('a recording of no bytes still ends the utterance with a last frame; an empty final sends nothing', async () => {
     const { d, rec, finals, recording } = setup()
     const task = await recording()

@@ -340,7 +340,8 @@ export function createDictation(opts: DictationOptions): Dictation {
   return {
     state,
     press() {
-      if (state.show) return
+      // The last utterance is still being encoded and goes out when it's done; a new press now would drop it.
+      if (state.show || recorder.state === 'stopping') return
       state.renderText = ''
       state.resultText = ''
       state.resultTextTemp = ''
