@@ -33,7 +33,8 @@ const AGREEMENTS: Record<string, string> = {
 }
 
 const byPhone = (phone: string) => db.accounts.find((a) => a.user.phone === phone)
-const pendingKeys = new Map<string, { phone: string | null }>()
+// Bind keys handed out by a sign-in that found no account; a registration spends one.
+const pendingKeys = new Set<string>()
 
 export const authHandlers = [
   http.post(api(P.registerVerify), async ({ request }) => {
@@ -77,7 +78,7 @@ export const authHandlers = [
     }
     if (bound) return ok({ status: 200, result: loginAnswer(db.accounts[0]) })
     const key = `bind-${Math.random().toString(36).slice(2, 10)}`
-    pendingKeys.set(key, { phone: null })
+    pendingKeys.add(key)
     return ok({ status: 400, result: { key } })
   }),
   http.post('*/api/wx/access_token', async ({ request }) => {

@@ -1,8 +1,9 @@
 import type { Runtime } from '@/platform/runtime'
 import { platform } from '@/platform'
 import { appStore } from '@/store'
-import { getUserInfo, serviceUserList } from '@/api/user'
+import { serviceUserList } from '@/api/user'
 import { eventHub } from './eventHub'
+import { fetchUserInfo } from './userInfo'
 
 /** Storage keys shared with the banner: whether staff have unanswered customers, and for which merchant. */
 export const NOTICE_SHOW_KEY = 'ishowNic'
@@ -36,7 +37,7 @@ const hasUnanswered = (rows: unknown): boolean =>
 export async function checkServiceNotice(): Promise<void> {
   if (!appStore().isLogin) return
   try {
-    const user = (await getUserInfo()).data
+    const user = (await fetchUserInfo()).data
     const service = user?.service
     if (!service || service.mer_id === undefined || service.mer_id === null) {
       // Not staff (any more): a banner left by an earlier staff login must not stay up.

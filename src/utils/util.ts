@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo, reLaunch, runtime, switchTab } from '@/platform/runtime'
-import type { ImageSource, MediaService } from '@/platform/media'
+import type { ImageSource } from '@/platform/media'
 import { API_BASE, authHeaders, failureText, NO_ANSWER_TEXT } from '@/api/client'
 import { getCartCounts } from '@/api/order'
 import { appStore } from '@/store'
@@ -65,12 +65,12 @@ export function SplitArray<T>(newRows: T[] | null | undefined, shown: T[] | null
 export const INVALID_LINK_TEXT = '链接无效'
 export const UPLOADING_TEXT = '上传中'
 export const WEB_VIEW_ROUTE = 'pages/annex/web_view/index'
+/** The in-app web page showing `address`. */
+export const webViewUrl = (address: string) => `/${WEB_VIEW_ROUTE}?url=${encodeURIComponent(address)}`
 
 /** Where `uploadImageOne` sends the picture: an API path, or the path with the sources to offer. */
 export type UploadTarget = string | { url: string; sourceType?: ImageSource[]; count?: number }
 export interface UploadAnswer extends ApiResponse<{ path: string; [k: string]: unknown }> {}
-
-const media = (): MediaService => platform.media
 
 function parseAnswer(data: unknown): Partial<ApiResponse> | null {
   let body = data
@@ -92,7 +92,7 @@ function parseAnswer(data: unknown): Partial<ApiResponse> | null {
 export async function uploadImageOne(target: UploadTarget, callback?: (res: UploadAnswer) => void): Promise<UploadAnswer | null> {
   const opts = typeof target === 'string' ? { url: target } : target
   // Asked before any await: a browser opens its file dialog only inside the user's tap.
-  const files = await media()
+  const files = await platform.media
     .chooseImage({ count: 1, sourceType: opts.sourceType?.length ? opts.sourceType : ['album', 'camera'] })
     .catch((e) => {
       console.error('[uploadImageOne] pick failed', e)
@@ -148,7 +148,7 @@ export async function JumpPath(link: unknown): Promise<void> {
       return refuse()
     }
     if (!address.hostname) return refuse()
-    return navigateTo(`/${WEB_VIEW_ROUTE}?url=${encodeURIComponent(text)}`).catch((e) => console.error('[JumpPath]', e))
+    return navigateTo(webViewUrl(text)).catch((e) => console.error('[JumpPath]', e))
   }
 
   if (!/^\/?pages\//.test(text)) return refuse()
@@ -158,16 +158,22 @@ export async function JumpPath(link: unknown): Promise<void> {
   return (target.def.tab ? switchTab(url) : navigateTo(url)).catch((e) => console.error('[JumpPath]', e))
 }
 
-/** Refreshes the cart count in the store for a logged-in user; a failed call changes nothing. */
-export async function getCartNum(isLogin: unknown, _?: unknown): Promise<void> {
-  if (!isLogin) return
+/** The backend's cart count, put in the store; null when the call failed and the count stays. */
+export async function loadCartCount(): Promise<number | null> {
   try {
     const res = await getCartCounts()
     const rows = Array.isArray(res.data) ? res.data : []
-    appStore().UPDATE_CARTNUM(Number(rows[0]?.count) || 0)
+    const count = Number(rows[0]?.count) || 0
+    appStore().UPDATE_CARTNUM(count)
+    return count
   } catch {
-    // The badge keeps its last count.
+    return null
   }
+}
+
+/** Refreshes the cart count in the store for a logged-in user; a failed call changes nothing. */
+export async function getCartNum(isLogin: unknown, _?: unknown): Promise<void> {
+  if (isLogin) await loadCartCount()
 }
 
 export { userPosterCanvas }

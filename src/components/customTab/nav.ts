@@ -1,8 +1,8 @@
 import { HTTP_REQUEST_URL } from '@/config/app'
+import { webViewUrl } from '@/utils/util'
 import type { NavColor, NavEntry, NavigationConfig } from './types'
 
 const WEB = /^https?:\/\//i
-export const WEB_VIEW = '/pages/annex/web_view/index'
 
 /** The server sends the switch as a boolean, a number or a text. */
 export function isOn(v: unknown): boolean {
@@ -40,5 +40,5 @@ export function iconOf(e: NavEntry, active: boolean): string {
 
 /** Web addresses open in the in-app web page; everything else is a route. */
 export function routeOf(link: string): string {
-  return WEB.test(link) ? `${WEB_VIEW}?url=${encodeURIComponent(link)}` : link
+  return WEB.test(link) ? webViewUrl(link) : link
 }

@@ -17,6 +17,10 @@ describe('login form checks', () => {
     ['loginMobile', { account: ok.account, captcha: 'a1B2' }, null],
     ['handleVerify', { account: ok.account, isAgree: false }, '请勾选用户协议与隐私政策'],
     ['code', { account: ok.account, isAgree: false }, null],
+    ['bindPhone', { account: '1380013800' }, '请输入正确的手机号码'],
+    ['bindPhone', { account: ok.account, captcha: '12 34' }, '请输入正确的验证码'],
+    // binding asks for no agreement box
+    ['bindPhone', { account: ok.account, captcha: ok.captcha, isAgree: false }, null],
     ['submit', {}, '请输入账号'],
     ['submit', { account: 'abcd' }, '请输入正确的账号'],
     ['submit', { account: 'ab_cd' }, '请输入密码'],

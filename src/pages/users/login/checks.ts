@@ -1,10 +1,10 @@
 // The login forms' checks, in the order each action runs them; the first failure is shown.
+import { checkPhone } from '@/utils/validators'
 
-export const PHONE = /^1[3-9]\d{9}$/
-export const SMS_CODE = /^\w+$/
-export const ACCOUNT = /^\w{5,16}$/
+const SMS_CODE = /^\w+$/
+const ACCOUNT = /^\w{5,16}$/
 /** 6-16 letters and digits, neither all digits nor all letters. */
-export const REGISTER_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/
+const REGISTER_PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/
 
 export const AGREE_TEXT = '请勾选用户协议与隐私政策'
 
@@ -19,7 +19,7 @@ type Check = (f: LoginFields) => string | null
 
 const phoneChecks: Check[] = [
   (f) => (f.account ? null : '请输入手机号码'),
-  (f) => (PHONE.test(f.account) ? null : '请输入正确的手机号码'),
+  (f) => (checkPhone(f.account) ? null : '请输入正确的手机号码'),
 ]
 const codeChecks: Check[] = [
   (f) => (f.captcha ? null : '请输入验证码'),
@@ -33,6 +33,8 @@ export const checks = {
   /** The code request itself (also after the captcha's success, without the box). */
   code: [...phoneChecks],
   loginMobile: [...phoneChecks, ...codeChecks, agree],
+  /** The bind-phone page's confirm button. */
+  bindPhone: [...phoneChecks, ...codeChecks],
   submit: [
     (f) => (f.account ? null : '请输入账号'),
     (f) => (ACCOUNT.test(f.account) ? null : '请输入正确的账号'),

@@ -1,36 +1,29 @@
 import { platform } from '@/platform'
 import { redirectTo, runtime, setTabBarBadge, switchTab } from '@/platform/runtime'
 import { appStore } from '@/store'
-import { getCartCounts } from '@/api/order'
 import { cacheKeys, cacheStore } from '@/utils/cache'
+import { LOGIN_ROUTE } from '@/utils/loginRedirect'
+import { loadCartCount } from '@/utils/util'
 import type { LoginResult } from '@/types/records'
 
 /** Which way produced the login; each follows the hand-off a little differently. */
 export type LoginWay = 'mobile' | 'account' | 'wechat' | 'alipay' | 'apple' | 'register'
 
-export const BACK_PAY_URL = 'backPayurl'
-export const HOME = '/pages/index/index'
-export const USER_TAB = '/pages/user/index'
-export const LOGIN_PAGE = '/pages/users/login/index'
-export const BIND_PHONE_PAGE = '/pages/users/user_phone/index'
+const BACK_PAY_URL = 'backPayurl'
+const HOME = '/pages/index/index'
+const USER_TAB = '/pages/user/index'
+const LOGIN_PAGE = '/' + LOGIN_ROUTE
+const BIND_PHONE_PAGE = '/pages/users/user_phone/index'
 
 const FOLLOWS_PAY_PAGE: LoginWay[] = ['mobile', 'account', 'wechat', 'alipay']
 
 /** Cart count into the store, and onto the tab badge when there is something in it. */
-export async function refreshCartCount(): Promise<void> {
-  try {
-    const res = await getCartCounts()
-    const rows = Array.isArray(res.data) ? res.data : []
-    const count = Number(rows[0]?.count ?? 0) || 0
-    const store = appStore()
-    store.UPDATE_CARTNUM(count)
-    if (count !== 0) {
-      const community = store.globalData.community_status
-      setTabBarBadge(community === 1 || community === '1' ? 3 : 2, String(count))
-    }
-  } catch {
-    // the login stands without a cart count
-  }
+async function refreshCartCount(): Promise<void> {
+  // A failed count (null) leaves the login standing without one.
+  const count = await loadCartCount()
+  if (!count) return
+  const community = appStore().globalData.community_status
+  setTabBarBadge(community === 1 || community === '1' ? 3 : 2, String(count))
 }
 
 /**
@@ -38,17 +31,17 @@ export async function refreshCartCount(): Promise<void> {
  * login page itself); tab routes by switching tabs. Ordinary pages replace the login page, so
  * going back from them does not land on the login form again.
  */
-export async function goToTarget(target: string): Promise<void> {
+async function goToTarget(target: string): Promise<void> {
   const path = target.split('?')[0]
-  if (path === LOGIN_PAGE || !runtime().resolve(target)) return switchTab(HOME)
-  if (runtime().resolve(target)?.def.tab) return switchTab(path)
-  return redirectTo(target)
+  const found = path === LOGIN_PAGE ? null : runtime().resolve(target)
+  if (!found) return switchTab(HOME)
+  return found.def.tab ? switchTab(path) : redirectTo(target)
 }
 
-/** The post-login hand-off: store the login, then follow the waiting pay page or go back. */
 /** Shown when the backend says "logged in" but gives no token to stay logged in with. */
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
 
+/** The post-login hand-off: store the login, then follow the waiting pay page or go back. */
 export async function postLoginHandoff(result: LoginResult, way: LoginWay): Promise<void> {
   // Nothing is stored and nobody is moved on an answer that cannot keep the user logged in.
   if (!result || typeof result.token !== 'string' || !result.token) throw new Error(NO_TOKEN_TEXT)

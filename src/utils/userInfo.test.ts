@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
+import { useAppStore } from '@/store'
+import { fetchUserInfo, refreshUserInfo } from './userInfo'
+
+function userRequests() {
+  const seen: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === '/api/user') seen.push(request.headers.get('X-Token') ?? '')
+  })
+  return seen
+}
+
+describe('fetchUserInfo', () => {
+  it('shares one request between callers of the same login, and asks again afterwards or for another login', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'demo-token-1001' })
+    const seen = userRequests()
+
+    const [a, b] = await Promise.all([fetchUserInfo(), fetchUserInfo()])
+    expect(seen).toHaveLength(1)
+    expect(a.data.uid).toBe(b.data.uid)
+
+    await fetchUserInfo()
+    expect(seen).toHaveLength(2)
+
+    const first = fetchUserInfo()
+    store.LOGIN({ token: 'demo-token-other' })
+    const second = fetchUserInfo()
+    await Promise.allSettled([first, second])
+    expect(seen).toHaveLength(4)
+  })
+
+  it('refreshUserInfo puts the user in the store, and a failed call keeps what it held', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'demo-token-1001' })
+    await refreshUserInfo()
+    expect(store.userInfo.nickname).toBe('小薇')
+
+    server.use(http.get(api('user'), () => fail('系统繁忙', 500)))
+    await expect(refreshUserInfo()).resolves.toBeUndefined()
+    expect(store.userInfo.nickname).toBe('小薇')
+  })
+})

@@ -1,0 +1,26 @@
+import { getUserInfo } from '@/api/user'
+import { appStore } from '@/store'
+
+let pending: { token: string; answer: ReturnType<typeof getUserInfo> } | null = null
+
+/**
+ * The signed-in user's record. A page's own show and the customer-service check that runs on
+ * every show ask at the same moment; for the same login they share one request.
+ */
+export function fetchUserInfo(): ReturnType<typeof getUserInfo> {
+  const token = appStore().token
+  if (pending?.token === token) return pending.answer
+  const answer = getUserInfo().finally(() => {
+    if (pending?.answer === answer) pending = null
+  })
+  pending = { token, answer }
+  return answer
+}
+
+/** Reloads the signed-in user into the store; a failed call keeps what the store holds. */
+export function refreshUserInfo(): Promise<void> {
+  return fetchUserInfo().then(
+    (res) => appStore().UPDATE_USERINFO(res.data),
+    () => {},
+  )
+}
