@@ -9,46 +9,25 @@
 // espeak-ng with its Mandarin voice and a CJK font. On Debian:
 //   apt-get install -y ffmpeg espeak-ng fonts-wqy-microhei
 // The files it writes are committed; the app only serves them. Re-running gives the same files.
-import { chromium } from 'playwright-core';
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { crc32, esc, launchChromium, r1, rng, spark, svg, text as svgText } from './make-images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/static/demo');
-const FONT = "'WenQuanYi Micro Hei', sans-serif";
 
-// ---------------------------------------------------------------- svg helpers
-const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const r1 = (n) => Math.round(n * 100) / 100;
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${FONT}">` +
-  (defs ? `<defs>${defs}</defs>` : '') + body + '</svg>';
-
+// ---------------------------------------------------------------- svg helpers (the rest come from make-images.mjs)
 // Vertical gradient (top → bottom) unless x2 is given.
 const lg = (id, stops, { x2 = 0, y2 = 1 } = {}) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
   stops.map(([o, c, op = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${op}"/>`).join('') + '</linearGradient>';
 
-const text = (x, y, s, { size = 28, fill = '#282828', weight = 400, anchor = 'middle' } = {}) =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-weight="${weight}" text-anchor="${anchor}">${esc(s)}</text>`;
-
-// The assistant's four-point sparkle.
-function spark(cx, cy, r, fill, op = 1) {
-  const k = r * 0.18;
-  return `<path d="M${r1(cx)} ${r1(cy - r)}Q${r1(cx + k)} ${r1(cy - k)} ${r1(cx + r)} ${r1(cy)}Q${r1(cx + k)} ${r1(cy + k)} ${r1(cx)} ${r1(cy + r)}` +
-    `Q${r1(cx - k)} ${r1(cy + k)} ${r1(cx - r)} ${r1(cy)}Q${r1(cx - k)} ${r1(cy - k)} ${r1(cx)} ${r1(cy - r)}Z" fill="${fill}" fill-opacity="${op}"/>`;
-}
-
-// Deterministic pseudo-random numbers, so re-running gives identical files.
-function rng(seed) {
-  let s = seed >>> 0 || 1;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 4294967296);
-}
+// Centred unless told otherwise.
+const text = (x, y, s, o = {}) => svgText(x, y, s, { anchor: 'middle', ...o });
 
 // ---------------------------------------------------------------- scenes
 // Spring mountains at dawn; `t` (0…1) moves the sun up and the clouds along, for the video.
@@ -319,9 +298,6 @@ function docx() {
 }
 
 // ---------------------------------------------------------------- zip (deflate, fixed date)
-const CRC = Array.from({ length: 256 }, (_, n) => { let c = n; for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1; return c >>> 0; });
-const crc32 = (buf) => { let c = 0xffffffff; for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8); return (c ^ 0xffffffff) >>> 0; };
-
 function zip(files) {
   const DATE = ((2026 - 1980) << 9) | (12 << 5) | 31;
   const local = [];
@@ -374,10 +350,7 @@ async function main() {
   requireTools();
   fs.mkdirSync(OUT, { recursive: true });
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'ai-media-'));
-  const exe = process.env.CHROMIUM || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: exe, args });
+  const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
     const shoot = async (w, h, content, dest) => {

@@ -55,10 +55,10 @@ const P = {
 const FONT = "'WenQuanYi Micro Hei', sans-serif";
 
 // ---------------------------------------------------------------- svg helpers
-const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const r1 = (n) => Math.round(n * 100) / 100;
+export const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const r1 = (n) => Math.round(n * 100) / 100;
 
-function svg(w, h, body, defs = '') {
+export function svg(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${FONT}">` +
     (defs ? `<defs>${defs}</defs>` : '') + body + '</svg>';
 }
@@ -71,7 +71,7 @@ function lg(id, stops, angle = 0) {
   return `<linearGradient id="${id}" x1="${r1(0.5 - x)}" y1="${r1(0.5 - y)}" x2="${r1(0.5 + x)}" y2="${r1(0.5 + y)}">${st}</linearGradient>`;
 }
 
-function text(x, y, s, o = {}) {
+export function text(x, y, s, o = {}) {
   const { size = 28, fill = C.ink, weight = 400, anchor = 'start', ls = 0, op = 1 } = o;
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-weight="${weight}" text-anchor="${anchor}"` +
     (ls ? ` letter-spacing="${ls}"` : '') + (op !== 1 ? ` fill-opacity="${op}"` : '') + `>${esc(s)}</text>`;
@@ -83,7 +83,7 @@ function sparkPath(cx, cy, r) {
   return `M${r1(cx)} ${r1(cy - r)}Q${r1(cx + k)} ${r1(cy - k)} ${r1(cx + r)} ${r1(cy)}Q${r1(cx + k)} ${r1(cy + k)} ${r1(cx)} ${r1(cy + r)}` +
     `Q${r1(cx - k)} ${r1(cy + k)} ${r1(cx - r)} ${r1(cy)}Q${r1(cx - k)} ${r1(cy - k)} ${r1(cx)} ${r1(cy - r)}Z`;
 }
-const spark = (cx, cy, r, fill, op = 1) => `<path d="${sparkPath(cx, cy, r)}" fill="${fill}"${op !== 1 ? ` fill-opacity="${op}"` : ''}/>`;
+export const spark = (cx, cy, r, fill, op = 1) => `<path d="${sparkPath(cx, cy, r)}" fill="${fill}"${op !== 1 ? ` fill-opacity="${op}"` : ''}/>`;
 
 // Soft floating circles used on backgrounds and banners.
 function bubbles(list, fill = '#fff') {
@@ -91,7 +91,7 @@ function bubbles(list, fill = '#fff') {
 }
 
 // Deterministic pseudo-random numbers, so re-running gives identical files.
-function rng(seed) {
+export function rng(seed) {
   let s = seed >>> 0 || 1;
   return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 4294967296);
 }
@@ -1119,12 +1119,16 @@ function medianCut(colors, counts, n) {
 }
 
 const CRC = Array.from({ length: 256 }, (_, n) => { let c = n; for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1; return c >>> 0; });
+/** CRC-32 (as PNG and zip use it) of the buffers one after another. */
+export function crc32(...bufs) {
+  let c = 0xffffffff;
+  for (const b of bufs) for (const x of b) c = CRC[(c ^ x) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
 function chunk(type, data) {
   const head = Buffer.from(type, 'ascii'), len = Buffer.alloc(4), crc = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
-  let c = 0xffffffff;
-  for (const b of [head, data]) for (const x of b) c = CRC[(c ^ x) & 255] ^ (c >>> 8);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
+  crc.writeUInt32BE(crc32(head, data));
   return Buffer.concat([len, head, data, crc]);
 }
 
@@ -1206,6 +1210,14 @@ function page(content, bg) {
   return `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:${bg}}svg{display:block}</style></head><body>${content}</body></html>`;
 }
 
+/** Headless Chromium from PATH, or CHROMIUM=/path/to/chromium. */
+export function launchChromium() {
+  const exe = process.env.CHROMIUM || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: exe, args });
+}
+
 // RAW=1 keeps Chromium's own PNG output, for comparing against the optimised one.
 const optimise = process.env.RAW ? (b) => b : optimisePng;
 
@@ -1217,10 +1229,7 @@ async function main() {
     if (seen.has(j.file)) throw new Error(`duplicate picture ${j.file}`);
     seen.add(j.file);
   }
-  const exe = process.env.CHROMIUM || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: exe, args });
+  const browser = await launchChromium();
   let total = 0, count = 0;
   try {
     const queue = [...todo];

@@ -51,7 +51,7 @@ export interface DemoProductCard {
 const grain = { mer_id: 12, mer_name: '禾丰粮油旗舰店', mer_avatar: `${M}/mer-grain.png` }
 const home = { mer_id: 18, mer_name: '洁柔家居生活馆', mer_avatar: `${M}/mer-home.png` }
 
-export const aiProducts = {
+const aiProducts = {
   peanutOil: { ...grain, product_id: 1024, store_name: '古法压榨一级花生油 5L 家庭装', price: '89.90', image: `${M}/goods-oil-peanut.png` },
   soybeanOil: { ...grain, product_id: 1025, store_name: '非转基因一级大豆油 5L', price: '59.90', image: `${M}/goods-oil-soybean.png` },
   tissueBox: { ...home, product_id: 2048, store_name: '原生木浆3层抽纸 24包整箱', price: '49.90', image: `${M}/goods-tissue-box.png` },
@@ -97,15 +97,18 @@ export function chatAnswer(prompt: string): { text: string; product_list: DemoPr
   return { text: generalAnswer(prompt), product_list: [aiProducts.peanutOil, aiProducts.tissueBox] }
 }
 
-export const SOLUTION_ANSWER = String.raw`**解题思路**：
+/** The worked solution, in the pieces the stream channel sends. */
+export const SOLUTION_STEPS = [
+  '由勾股定理 $a^2 + b^2 = c^2$，',
+  String.raw`代入 $a = 3$、$b = 4$，得` + '\n\n' + String.raw`$$c = \sqrt{3^2 + 4^2} = 5$$` + '\n\n',
+  '所以斜边长为 `5`。',
+]
+export const SOLUTION_HEAD = '**解题思路**：\n\n'
+export const HOMEWORK_HEAD = '**批改结果**：第 1 题正确，第 2 题有误。\n\n'
 
-由勾股定理 $a^2 + b^2 = c^2$，代入 $a = 3$、$b = 4$，得
+export const SOLUTION_ANSWER = SOLUTION_HEAD + SOLUTION_STEPS.join('')
 
-$$c = \sqrt{3^2 + 4^2} = 5$$
-
-所以斜边长为 ` + '`5`。'
-
-export const HOMEWORK_ANSWER = `**批改结果**：第 1 题正确，第 2 题有误。\n\n${SOLUTION_ANSWER}`
+export const HOMEWORK_ANSWER = HOMEWORK_HEAD + SOLUTION_ANSWER
 
 export const AUDIO_TEXT = '已根据你的需求生成了一段音频，可以点击播放~'
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { openAiStream, type AiStreamEnd, type AiStreamMessage, type AiStreamRequest } from '@/utils/aiStream'
 import { aiMedia } from '../data/ai'
-import { DEMO_PPT_PATH } from './aiStream'
 
 // Over the real browser socket class, which the demo backend intercepts.
 function ask(request: AiStreamRequest, token = 'demo-token-1001') {
@@ -23,7 +22,7 @@ describe('demo AI channel', () => {
       request: { business_type: 'ppt', topic: '季度总结', option },
       kind: 'finished',
       has: ['季度总结', '**核心内容**'],
-      files: [{ url: `${HTTP_REQUEST_URL}${DEMO_PPT_PATH}`, name: 'nuvi-demo.pptx' }],
+      files: [{ url: `${HTTP_REQUEST_URL}${aiMedia.ppt}`, name: 'nuvi-demo.pptx' }],
     },
     {
       request: { business_type: 'creation', topic: '市集', option },

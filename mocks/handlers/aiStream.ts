@@ -1,16 +1,13 @@
 // Stand-in for the backend's AI answer channel ("?type=ai"): one "stream" request per connection,
 // answered with frames paced like a model writing.
-import { ws } from 'msw'
+import { delay, ws } from 'msw'
 import { accountByToken } from '../db'
-import { AI_DEMO_WORDS, ARTICLE_PARAGRAPHS, aiMedia } from '../data/ai'
+import { AI_DEMO_WORDS, ARTICLE_PARAGRAPHS, HOMEWORK_HEAD, SOLUTION_HEAD, SOLUTION_STEPS, aiMedia } from '../data/ai'
 
 // The channel shares its address with the other "?type=" channels; the query tells them apart.
 const channel = ws.link('*')
 
 const GAP_MS = typeof process !== 'undefined' && process.versions?.node ? 1 : 90
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-export const DEMO_PPT_PATH = aiMedia.ppt
 
 const articleChars = ARTICLE_PARAGRAPHS.join('').replace(/\*\*/g, '').length
 
@@ -22,7 +19,7 @@ interface StreamRequest {
 }
 
 /** The frames that answer one request. */
-export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknown[] {
+function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknown[] {
   const prompt = `${req.topic ?? ''}${req.question ?? ''}`
   if (prompt.includes(AI_DEMO_WORDS.requestFails)) {
     return [{ type: 'stream_start' }, { type: 'error', code: 500, msg: '生成出错了，请换个说法再试' }]
@@ -36,7 +33,7 @@ export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknow
         { type: 'chunk', content: '1. **背景与目标**\n' },
         { type: 'chunk', data: { content: '2. **核心内容**\n' } },
         { type: 'chunk', content: '3. **总结与展望**\n' },
-        { type: 'file', data: { file: `${httpOrigin}${DEMO_PPT_PATH}` } },
+        { type: 'file', data: { file: `${httpOrigin}${aiMedia.ppt}` } },
         { type: 'usage', data: { prompt_tokens: 32, completion_tokens: 418 } },
         { type: 'complete', data: { option: { business_type: 'ppt', topic } } },
       ]
@@ -65,13 +62,11 @@ export function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknow
     }
     case 'question':
     case 'homework': {
-      const head = req.business_type === 'homework' ? '**批改结果**：第 1 题正确，第 2 题有误。\n\n' : '**解题思路**：\n\n'
+      const head = req.business_type === 'homework' ? HOMEWORK_HEAD : SOLUTION_HEAD
       return [
         { type: 'stream_start' },
         { type: 'chunk', content: head },
-        { type: 'chunk', content: '由勾股定理 $a^2 + b^2 = c^2$，' },
-        { type: 'chunk', content: '代入 $a = 3$、$b = 4$，得\n\n$$c = \\sqrt{3^2 + 4^2} = 5$$\n\n' },
-        { type: 'chunk', content: '所以斜边长为 `5`。' },
+        ...SOLUTION_STEPS.map((content) => ({ type: 'chunk', content })),
         { type: 'usage', data: { prompt_tokens: 120, completion_tokens: 86 } },
         { type: 'done' },
       ]
@@ -111,7 +106,7 @@ export const aiStreamHandlers = [
       const httpOrigin = `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`
       for (const f of demoStreamFrames(frame.data, httpOrigin)) {
         if (closed) return
-        await wait(GAP_MS)
+        await delay(GAP_MS)
         send(f)
       }
     })

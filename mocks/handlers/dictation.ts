@@ -1,12 +1,11 @@
 // Stand-in for the speech dictation service: checks the signed address like the service does, takes
 // the frames, and answers any recording with the demo results once its last frame arrives.
-import { ws } from 'msw'
+import { delay, ws } from 'msw'
 import { DEMO_IAT, DEMO_IAT_CLOCK_SKEW_MS, DEMO_IAT_RESULTS } from '../data/dictation'
 
 const dictation = ws.link(`*${DEMO_IAT.path}`)
 
 const GAP_MS = typeof process !== 'undefined' && process.versions?.node ? 1 : 120
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function rawQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {}
@@ -30,7 +29,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** Why the address is refused, or '' when it is good. */
-export async function checkSignedUrl(url: URL, now = Date.now()): Promise<string> {
+async function checkSignedUrl(url: URL, now = Date.now()): Promise<string> {
   const q = rawQuery(url.search)
   if (!q.authorization || !q.date || !q.host) return 'missing authorization, date or host'
   if (q.host !== url.host) return 'host mismatch'
@@ -95,7 +94,7 @@ export const dictationHandlers = [
       // Silence gets an empty final result; anything else the demo sentence.
       const results = audioBytes === 0 ? [{ pgs: 'apd' as const, words: [] as string[] }] : DEMO_IAT_RESULTS
       for (let i = 0; i < results.length; i++) {
-        await wait(GAP_MS)
+        await delay(GAP_MS)
         const r = results[i]
         const last = i === results.length - 1
         send({

@@ -3,7 +3,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { platform } from '@/platform'
 
-export const MAX_IMAGES = 4
+const MAX_IMAGES = 4
 /** Keyboard height assumed when nothing reports one. */
 const DEFAULT_KEYBOARD = 300
 const IOS_DELAY_MS = 300
@@ -97,8 +97,9 @@ export function useQuestionInput(emit: (payload: QuestionPayload) => void) {
     focused = true
     const reported = reportedHeight(e)
     // A browser reports no height; its visual viewport shrinks under the keyboard instead.
-    const tracking = !reported && viewportCover() !== null
-    const height = reported || (tracking ? (viewportCover() ?? 0) : DEFAULT_KEYBOARD)
+    const cover = reported ? null : viewportCover()
+    const tracking = cover !== null
+    const height = reported || (cover ?? DEFAULT_KEYBOARD)
     clearTimeout(timer)
     if (isIos()) timer = setTimeout(() => focused && (state.bottom = tracking ? (viewportCover() ?? 0) : height), IOS_DELAY_MS)
     else state.bottom = height

@@ -161,7 +161,3 @@ export function createFakeSave(script: FakeSaveScript = {}) {
 export function saveService(): SaveService {
   return (platform.save ??= createBrowserSave())
 }
-
-export function installSave(service: SaveService): void {
-  platform.save = service
-}

@@ -100,8 +100,3 @@ export function createFakeShare(opts: { wechat?: boolean; system?: boolean } = {
 export function shareService(): ShareService {
   return (platform.share ??= createBrowserShare())
 }
-
-/** Puts a double (or a native implementation) in place. */
-export function installShare(service: ShareService): void {
-  platform.share = service
-}

@@ -1,8 +1,7 @@
 // Saving generated media: pictures and videos to the album, audio to the public Downloads (or
 // the app's documents), PPT and article files into the document viewer. Where the phone service
 // is missing (a browser), the file is handed to the browser's downloads instead.
-import { platform } from '@/platform'
-import { NotAvailableError } from '@/platform/errors'
+import { platform, type SystemInfo } from '@/platform'
 import { saveService, type LocalFile, type SavedFile } from '@/platform/save'
 import { audioFileName, getAudioMimeType, mediaFileName, mimeTypeFor, type MediaKind } from './fileNames'
 
@@ -10,7 +9,8 @@ export { audioFileName, getAudioMimeType, mediaFileName, mimeTypeFor } from './f
 
 const toast = (title: string, icon: 'success' | 'none' = 'none', duration?: number) => platform.ui.toast({ title, icon, duration })
 
-const isNotAvailable = (e: unknown): boolean => e instanceof NotAvailableError || (e as { notAvailable?: unknown })?.notAvailable === true
+// NotAvailableError carries the flag; a native plug-in's error may carry it too.
+const isNotAvailable = (e: unknown): boolean => (e as { notAvailable?: unknown })?.notAvailable === true
 
 /** The temporary file of a download with status 200, else null (a failed download is logged). */
 export async function fetchToTemp(url: string): Promise<LocalFile | null> {
@@ -165,8 +165,7 @@ export async function openSavedAudio(saved: SavedFile): Promise<void> {
 
 type AudioPlace = 'android' | 'ios' | 'browser'
 
-function audioPlace(): AudioPlace {
-  const sys = platform.system.getSystemInfoSync()
+function audioPlace(sys: SystemInfo): AudioPlace {
   // A browser reports no API level, even on an Android phone.
   if (sys.platform === 'android' && sys.apiLevel > 0) return 'android'
   return sys.platform === 'ios' ? 'ios' : 'browser'
@@ -182,8 +181,8 @@ const PLACE_LINE = {
 export async function downloadAudio(audio: unknown): Promise<void> {
   const url = typeof audio === 'string' ? audio : typeof (audio as { url?: unknown } | null)?.url === 'string' ? (audio as { url: string }).url : ''
   if (!url) return toast('音频地址无效')
-  let place = audioPlace()
   const sys = platform.system.getSystemInfoSync()
+  let place = audioPlace(sys)
 
   if (place === 'android') {
     const asked = await platform.ui.modal({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform, platform } from '@/platform'
-import { createFakeSave, installSave, type FakeSaveScript } from '@/platform/save'
+import { createFakeSave, type FakeSaveScript } from '@/platform/save'
 import { createFakeSystem } from '@/platform/system'
 import type { createFakeUi } from '@/platform/ui'
 import { audioFileName, downloadAudio, downloadImage, downloadPptFile, downloadVideo, getAudioMimeType, mediaFileName } from '.'
@@ -12,7 +12,7 @@ const modals = () => ui().calls.flatMap((c) => (c.kind === 'modal' ? [c.opts] : 
 
 function useSave(script: FakeSaveScript) {
   const save = createFakeSave({ downloads: { [FILE]: 200, [AUDIO]: 200, 'https://cdn.test/v': 200, 'https://cdn.test/p.png': 200 }, ...script })
-  installSave(save)
+  installPlatform({ save })
   return save
 }
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { installPlatform, platform } from '@/platform'
 import { createMemoryClipboard } from '@/platform/clipboard'
-import { createFakeSave, installSave } from '@/platform/save'
-import { createFakeShare, installShare } from '@/platform/share'
+import { createFakeSave } from '@/platform/save'
+import { createFakeShare } from '@/platform/share'
 import type { createFakeUi } from '@/platform/ui'
 import type { PosterImage, PosterInput } from '@/utils/sharePoster'
 import { useAnswerShare } from './useAnswerShare'
@@ -33,11 +33,9 @@ let save: ReturnType<typeof createFakeSave>
 
 beforeEach(() => {
   clipboard = createMemoryClipboard()
-  installPlatform({ clipboard })
   wechat = createFakeShare()
-  installShare(wechat)
   save = createFakeSave({ downloads: { [VIDEO]: 200, [AUDIO]: 200 } })
-  installSave(save)
+  installPlatform({ clipboard, share: wechat, save })
 })
 
 describe('sharing a video to a WeChat friend', () => {
@@ -86,7 +84,7 @@ describe('sharing a video to a WeChat friend', () => {
   })
 
   it('without WeChat copies the link at once, without fetching the video', async () => {
-    installShare(createFakeShare({ wechat: false }))
+    installPlatform({ share: createFakeShare({ wechat: false }) })
     const share = useAnswerShare({ renderPoster: posterDouble().render })
     share.openShareSheet(message, 0)
     await share.handleSharePlatform(target('weixin'))
@@ -121,7 +119,7 @@ describe('sharing audio', () => {
     wechat = createFakeShare({ system })
     wechat.answers.wechatWebPage.push(page)
     wechat.answers.systemShare.push(systemOk)
-    installShare(wechat)
+    installPlatform({ share: wechat })
     const share = useAnswerShare({ renderPoster: posterDouble().render })
     share.openShareSheet(message, 0)
     expect(share.shareSheetTitle.value).toBe('分享音频到')

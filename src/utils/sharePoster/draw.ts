@@ -22,7 +22,7 @@ const FAMILY = '"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Microsof
 export const posterFont = (px: number) => `${px}px ${FAMILY}`
 
 /** Traces a rounded rectangle as a new closed path; the caller fills, strokes or clips it. */
-export function drawRoundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function drawRoundRect(ctx: Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'arcTo' | 'closePath'>, x: number, y: number, w: number, h: number, r: number): void {
   const radius = Math.max(0, Math.min(r, w / 2, h / 2))
   // By hand: older phone web views have no roundRect.
   ctx.beginPath()

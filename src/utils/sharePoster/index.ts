@@ -1,14 +1,10 @@
 // The share poster: a long picture of an answer with the site's QR code, drawn on an off-screen
 // canvas and exported as PNG. One drawing at a time.
+import { fitText } from '@/utils/poster'
 import { drawPoster, posterFont, type PosterDrawable } from './draw'
 import { exportSize, layoutPoster, measurePosterText, POSTER, wrapPosterText } from './geometry'
 import { createQrcodeImage } from './qrcode'
 import { loadShareImage } from './loadImage'
-
-export { calcPosterHeight, exportSize, fitPicture, layoutPoster, measurePosterText, wrapPosterText, POSTER } from './geometry'
-export { drawRoundRect } from './draw'
-export { createQrcodeImage } from './qrcode'
-export { loadShareImage } from './loadImage'
 
 export interface PosterInput {
   siteName: string
@@ -50,14 +46,6 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   })
 }
 
-/** `text` cut with "…" so it measures at most `maxWidth`. */
-function fitLine(measure: (s: string) => number, text: string, maxWidth: number): string {
-  if (measure(text) <= maxWidth) return text
-  const chars = Array.from(text)
-  while (chars.length && measure(chars.join('') + '…') > maxWidth) chars.pop()
-  return chars.join('') + '…'
-}
-
 async function draw(input: PosterInput, signal: AbortSignal | undefined, deps: PosterDeps): Promise<PosterImage> {
   const doc = deps.doc ?? document
   const load = deps.loadImage ?? loadShareImage
@@ -77,7 +65,7 @@ async function draw(input: PosterInput, signal: AbortSignal | undefined, deps: P
   ctx.font = posterFont(POSTER.textFont)
   const lines = input.body ? wrapPosterText(measure, input.body, POSTER.textWrap, POSTER.maxLines) : []
   ctx.font = posterFont(24)
-  const fileName = input.file ? fitLine(measure, input.file.name || '附件文件', POSTER.content - 60) : null
+  const fileName = input.file ? fitText(ctx, input.file.name || '附件文件', POSTER.content - 60) : null
   ctx.font = posterFont(POSTER.urlFont)
   const urlLines = wrapPosterText(measure, input.siteUrl, POSTER.urlWrap, POSTER.urlLines)
 

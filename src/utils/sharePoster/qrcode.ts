@@ -2,7 +2,7 @@
 import { create } from 'qrcode'
 
 /** Drawn at 200 px with a 10 px margin, exported at twice that. */
-export const QR_SIZE = 200
+const QR_SIZE = 200
 const QR_MARGIN = 10
 const QR_SCALE = 2
 
