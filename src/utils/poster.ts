@@ -66,14 +66,16 @@ export function fitText(ctx: Pick<PosterContext, 'measureText'>, text: string, m
   return chars.length ? chars.join('') + '…' : ''
 }
 
-// By hand: older phone web views have no roundRect.
-function roundedRect(ctx: PosterContext, { x, y, w, h }: Rect, r: number) {
+/** Traces a rounded rectangle as a new closed path; the caller fills, strokes or clips it. */
+export function drawRoundRect(ctx: Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'arcTo' | 'closePath'>, x: number, y: number, w: number, h: number, r: number): void {
+  const radius = Math.max(0, Math.min(r, w / 2, h / 2))
+  // By hand: older phone web views have no roundRect.
   ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
+  ctx.moveTo(x + radius, y)
+  ctx.arcTo(x + w, y, x + w, y + h, radius)
+  ctx.arcTo(x + w, y + h, x, y + h, radius)
+  ctx.arcTo(x, y + h, x, y, radius)
+  ctx.arcTo(x, y, x + w, y, radius)
   ctx.closePath()
 }
 
@@ -91,7 +93,7 @@ export function drawPoster(
   const l = posterLayout(width, height)
   ctx.save()
   ctx.fillStyle = '#FFFFFF'
-  roundedRect(ctx, l.card, Math.round(l.card.h * 0.12))
+  drawRoundRect(ctx, l.card.x, l.card.y, l.card.w, l.card.h, Math.round(l.card.h * 0.12))
   ctx.fill()
   ctx.drawImage(pics.qr, l.qr.x, l.qr.y, l.qr.w, l.qr.h)
 

@@ -7,14 +7,14 @@ import { DEMO_ANDROID_PATH } from '~mocks/handlers/landing'
 import { installPlatform, platform } from '@/platform'
 import { createFakeSystem, type SystemInfo } from '@/platform/system'
 import type { createFakeUi } from '@/platform/ui'
-import { createFakeExternalBrowser, installExternalBrowser } from '@/platform/externalBrowser'
+import { createFakeExternalBrowser } from '@/platform/externalBrowser'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import ErrorPage from './index.vue'
 
 let browser: ReturnType<typeof createFakeExternalBrowser>
 beforeEach(() => {
   browser = createFakeExternalBrowser()
-  installExternalBrowser(browser)
+  installPlatform({ externalBrowser: browser })
 })
 const toasts = () => (platform.ui as ReturnType<typeof createFakeUi>).toasts()
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform, platform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
 import type { createFakeUi } from '@/platform/ui'
-import { createFakeExternalBrowser, installExternalBrowser } from '@/platform/externalBrowser'
+import { createFakeExternalBrowser } from '@/platform/externalBrowser'
 import LandingPage from './index.vue'
 
 // The download addresses are deployment settings; each case sets its own.
@@ -33,7 +33,7 @@ const ALIPAY_UA = PHONE_UA + ' AlipayClient/10.5.90.8000 Language/zh-Hans'
 let browser: ReturnType<typeof createFakeExternalBrowser>
 beforeEach(() => {
   browser = createFakeExternalBrowser()
-  installExternalBrowser(browser)
+  installPlatform({ externalBrowser: browser })
   settings.android = ANDROID
   settings.ios = IOS
 })

@@ -67,8 +67,3 @@ export function createFakeExternalBrowser(): ExternalBrowserService & { opened: 
 export function externalBrowser(): ExternalBrowserService {
   return (platform.externalBrowser ??= createWebExternalBrowser())
 }
-
-/** Puts a double (or a native implementation) in place. */
-export function installExternalBrowser(service: ExternalBrowserService): void {
-  platform.externalBrowser = service
-}

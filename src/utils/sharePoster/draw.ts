@@ -1,5 +1,6 @@
 // Drawing the share poster on a 2D context laid out by `layoutPoster` (layout px; the caller
 // scales the context for the export size).
+import { drawRoundRect } from '@/utils/poster'
 import { fitPicture, POSTER, type PosterLayout, type Rect } from './geometry'
 
 export type PosterDrawable = CanvasImageSource & { width: number; height: number }
@@ -21,18 +22,6 @@ export interface PosterAssets {
 const FAMILY = '"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Microsoft YaHei", "Helvetica Neue", Arial, sans-serif'
 export const posterFont = (px: number) => `${px}px ${FAMILY}`
 
-/** Traces a rounded rectangle as a new closed path; the caller fills, strokes or clips it. */
-export function drawRoundRect(ctx: Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'arcTo' | 'closePath'>, x: number, y: number, w: number, h: number, r: number): void {
-  const radius = Math.max(0, Math.min(r, w / 2, h / 2))
-  // By hand: older phone web views have no roundRect.
-  ctx.beginPath()
-  ctx.moveTo(x + radius, y)
-  ctx.arcTo(x + w, y, x + w, y + h, radius)
-  ctx.arcTo(x + w, y + h, x, y + h, radius)
-  ctx.arcTo(x, y + h, x, y, radius)
-  ctx.arcTo(x, y, x + w, y, radius)
-  ctx.closePath()
-}
 
 const intrinsic = (img: PosterDrawable) => {
   const el = img as Partial<HTMLImageElement>
