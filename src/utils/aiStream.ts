@@ -77,7 +77,7 @@ export const AI_STREAM_TEXTS = Object.freeze({
 export const STREAM_RENDER_DELAY = 200
 
 /** The channel address; the token goes as the store holds it. */
-export function aiStreamUrl(token: string): string {
+function aiStreamUrl(token: string): string {
   return `${WS_URL_AI}&token=${token}`
 }
 

@@ -9,18 +9,11 @@ import {
   dictationConfig,
   getUrl,
   renderResult,
-  type DictationConfig,
   type DictationOptions,
 } from './dictation'
+import { TEST_DICTATION_CONFIG } from './dictationTestConfig'
 
-const config: DictationConfig = {
-  hostUrl: 'wss://iat.example.com/v2/iat',
-  host: 'iat.example.com',
-  appid: '0a1b2c3d',
-  apiKey: '0123456789abcdef0123456789abcdef',
-  apiSecret: 'S3cretS3cretS3cretS3cretS3cret12',
-  uri: '/v2/iat',
-}
+const config = TEST_DICTATION_CONFIG
 const date = new Date(Date.UTC(2025, 0, 2, 3, 4, 5))
 
 type Sent = { common?: { app_id: string }; business?: unknown; data: { status: number; format: string; encoding: string; audio?: string } }

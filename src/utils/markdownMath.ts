@@ -11,7 +11,7 @@ const WEB_PROTOCOL = /^https?$/
  * address, and the commands that set raw classes, ids, styles or data attributes, are refused
  * (the renderer then shows the command in its error colour).
  */
-export function trustMathCommand(context: TrustContext): boolean {
+function trustMathCommand(context: TrustContext): boolean {
   switch (context.command) {
     case '\\href':
     case '\\url':
@@ -99,7 +99,7 @@ class LruCache {
 let cssRequested: Promise<void> | null = null
 
 /** Loads the math renderer's stylesheet once, on first use, so it stays out of the other pages' bundles. */
-export function loadKatexCss(): Promise<void> {
+function loadKatexCss(): Promise<void> {
   cssRequested ??= import('katex/dist/katex.min.css').then(
     () => undefined,
     (e: unknown) => {
@@ -174,13 +174,11 @@ export function createMarkdownMathRenderer(options: MarkdownMathOptions = {}): (
 /** Turns an answer (bold, inline code, line breaks, TeX math) into the HTML its rich-text view shows. */
 export const renderMarkdownMath = createMarkdownMathRenderer()
 
-const rpx = (n: number) => `calc(${n} * var(--rpx))`
-
-/** Per-tag styles the rich-text view applies to answer HTML. */
+/** Per-tag styles the rich-text view applies to answer HTML (it scales rpx as the style blocks do). */
 export const mathTagStyle: Readonly<Record<string, string>> = Object.freeze({
-  p: `font-size: ${rpx(28)}; line-height: 1.8; overflow-wrap: break-word; word-break: break-word; max-width: 100%;`,
-  pre: `font-size: ${rpx(24)}; line-height: 1.6; background: #f5f6f8; padding: ${rpx(12)} ${rpx(16)}; border-radius: ${rpx(8)}; overflow-x: auto; white-space: pre-wrap; word-break: break-all; max-width: 100%;`,
-  code: `font-size: ${rpx(24)}; background: #f5f6f8; padding: 0 ${rpx(6)}; border-radius: ${rpx(6)}; word-break: break-all;`,
+  p: 'font-size: 28rpx; line-height: 1.8; overflow-wrap: break-word; word-break: break-word; max-width: 100%;',
+  pre: 'font-size: 24rpx; line-height: 1.6; background: #f5f6f8; padding: 12rpx 16rpx; border-radius: 8rpx; overflow-x: auto; white-space: pre-wrap; word-break: break-all; max-width: 100%;',
+  code: 'font-size: 24rpx; background: #f5f6f8; padding: 0 6rpx; border-radius: 6rpx; word-break: break-all;',
   img: 'max-width: 100%; height: auto; display: block;',
   table: 'max-width: 100%; display: block; overflow-x: auto;',
   div: 'max-width: 100%; overflow: hidden; overflow-wrap: break-word; word-break: break-word;',

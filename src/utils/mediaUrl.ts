@@ -86,6 +86,14 @@ export function isLikelyImageUrl(url: unknown): boolean {
 const onAny = (url: string, domains: readonly string[]) => domains.some((d) => url.includes(d))
 const appendQuery = (url: string, param: string) => url + (url.includes('?') ? '&' : '?') + param
 
+// A video platform keeps the cover at cover/<id>. Without the id pattern the platform address is
+// no picture; the placeholder serves better.
+function platformCover(url: string, domains: CoverDomains): string | null {
+  if (onAny(url, domains.playToCover)) return /play\/\d+/.test(url) ? url.replace(/play\/(\d+)/, 'cover/$1') : null
+  if (onAny(url, domains.videoToCover)) return /video\/\d+/.test(url) ? url.replace(/video\/(\d+)/, 'cover/$1') : null
+  return null
+}
+
 /** A cover picture address derived from a video address, or null when none can be derived. */
 export function getVideoCoverUrl(url: unknown, domain?: string, domains: CoverDomains = coverDomains): string | null {
   if (typeof url !== 'string' || !url) return null
@@ -94,10 +102,7 @@ export function getVideoCoverUrl(url: unknown, domain?: string, domains: CoverDo
   if (/\.mp4$/i.test(path)) return `${path.slice(0, -4)}.jpg`
   if (onAny(abs, domains.objectStorage)) return appendQuery(abs, OSS_SNAPSHOT)
   if (onAny(abs, domains.frameGrab)) return appendQuery(abs, FRAME_GRAB)
-  // Without the id pattern the platform address is no picture; the placeholder serves better.
-  if (onAny(abs, domains.playToCover)) return /play\/\d+/.test(abs) ? abs.replace(/play\/(\d+)/, 'cover/$1') : null
-  if (onAny(abs, domains.videoToCover)) return /video\/\d+/.test(abs) ? abs.replace(/video\/(\d+)/, 'cover/$1') : null
-  return null
+  return platformCover(abs, domains)
 }
 
 /**
@@ -109,9 +114,7 @@ export function getRawVideoCoverUrl(url: unknown, domains: CoverDomains = coverD
   if (url.includes('.mp4')) return url.replace(/\.mp4(\?.*)?$/i, '') + '.jpg'
   if (onAny(url, domains.objectStorage)) return `${url}?${OSS_SNAPSHOT}`
   if (onAny(url, domains.frameGrab)) return `${url}?${FRAME_GRAB}`
-  if (onAny(url, domains.playToCover)) return /play\/\d+/.test(url) ? url.replace(/play\/(\d+)/, 'cover/$1') : null
-  if (onAny(url, domains.videoToCover)) return /video\/\d+/.test(url) ? url.replace(/video\/(\d+)/, 'cover/$1') : null
-  return null
+  return platformCover(url, domains)
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -88,7 +88,7 @@ function checkAddress(el: Element, attr: string, allowDataImage: boolean) {
 }
 
 /** "28rpx" in a tag style becomes the app's scaled length, as in every style block. */
-export const rpxToCss = (style: string) => style.replace(/(-?\d*\.?\d+)rpx/g, 'calc($1 * var(--rpx))')
+const rpxToCss = (style: string) => style.replace(/(-?\d*\.?\d+)rpx/g, 'calc($1 * var(--rpx))')
 
 const PROFILES: Record<SanitizeProfile, Config> = {
   answer: {

@@ -9,34 +9,29 @@ import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/r
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
 import { AI_STREAM_TEXTS } from '@/utils/aiStream'
-import { NUVI_TEXTS as T, useNuviConversation, type NuviConversationOptions } from './useNuviConversation'
-
-const ok = (data: unknown) => HttpResponse.json({ status: 200, message: 'success', data })
-
-/** Answers `ai/generate` with `reply(body)` and records each body. */
-function onGenerate(reply: (body: Record<string, unknown>) => unknown) {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post('*/api/ai/generate', async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>
-      bodies.push(body)
-      return ok(reply(body))
-    }),
-  )
-  return bodies
-}
-
-/** Answers each `ai/poll_result` with the next of `answers` (the last one repeats). */
-function onPoll(answers: (() => Response)[]) {
-  let n = 0
-  server.use(http.get('*/api/ai/poll_result', () => answers[Math.min(n++, answers.length - 1)]()))
-  return () => n
-}
+import { ok, onGenerate, onPoll } from './aiTestServer'
+import { NUVI_TEXTS as T, useNuviConversation, type NuviConversation, type NuviConversationOptions } from './useNuviConversation'
 
 function conversation(opts: NuviConversationOptions = {}) {
   const scope = effectScope()
   const c = scope.run(() => useNuviConversation({ render: (t) => `<p>${t}</p>`, ...opts }))!
   return c
+}
+
+/** Puts `text` in the box in `mode` and sends it. */
+async function askIn(c: NuviConversation, mode: string, text: string) {
+  c.state.business_type = mode
+  c.state.inputValue = text
+  await c.sendMessagetxt()
+}
+
+/** A conversation on a fake socket that has sent `text` in a streamed `mode`. */
+async function streamed(mode: string, text: string) {
+  const socket = createFakeSocket()
+  installPlatform({ socket })
+  const c = conversation()
+  await askIn(c, mode, text)
+  return { c, socket, task: socket.last()! }
 }
 
 /** Lets the request, its answer and the watchers run. */
@@ -184,9 +179,7 @@ describe('polling a task', () => {
     onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     const count = onPoll(answers)
     const c = conversation()
-    c.state.business_type = mode
-    c.state.inputValue = '一只猫'
-    await c.sendMessagetxt()
+    await askIn(c, mode, '一只猫')
     await settle()
     for (let i = 0; i < 400 && c.state.loading; i++) await settle(3000)
 
@@ -201,9 +194,7 @@ describe('polling a task', () => {
     onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     const count = onPoll([pending])
     const c = conversation()
-    c.state.business_type = 'image'
-    c.state.inputValue = '猫'
-    await c.sendMessagetxt()
+    await askIn(c, 'image', '猫')
     await settle()
     expect(count()).toBe(1)
     await settle(2999)
@@ -216,9 +207,7 @@ describe('polling a task', () => {
     onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     onPoll([pending, () => ok({ status: 2, url: [{ url: '/img/cat.png' }] })])
     const c = conversation()
-    c.state.business_type = 'image'
-    c.state.inputValue = '猫'
-    await c.sendMessagetxt()
+    await askIn(c, 'image', '猫')
     await settle()
     c.state.business_type = 'chat'
     await settle(3000)
@@ -240,9 +229,7 @@ describe('results for a conversation no longer shown', () => {
       }),
     )
     const c = conversation()
-    c.state.business_type = 'image'
-    c.state.inputValue = '猫'
-    await c.sendMessagetxt()
+    await askIn(c, 'image', '猫')
     await settle()
     const past = [{ type: 'user' as const, content: '旧问题' }]
     c.showConversation(past, 'c-old') // while the first poll request is on its way
@@ -278,13 +265,7 @@ describe('results for a conversation no longer shown', () => {
   })
 
   it('drops stream frames that arrive after another conversation was opened', async () => {
-    const socket = createFakeSocket()
-    installPlatform({ socket })
-    const c = conversation()
-    c.state.business_type = 'ppt'
-    c.state.inputValue = '季度总结'
-    await c.sendMessagetxt()
-    const task = socket.last()!
+    const { c, task } = await streamed('ppt', '季度总结')
     task.open()
     task.receive({ type: 'chunk', content: '大纲' })
     c.showConversation([], 'c-old')
@@ -301,14 +282,9 @@ describe('streamed questions', () => {
     { name: 'closed by the server before any finishing frame', act: (t: FakeSocketTask) => (t.open(), t.receive({ type: 'chunk', content: '半' }), t.serverClose()) },
     { name: 'whose request cannot be sent', act: (t: FakeSocketTask) => ((t.failSend = new Error('broken')), t.open()) },
   ])('ends the wait with the failure text when $name', async ({ act }) => {
-    const socket = createFakeSocket()
-    installPlatform({ socket })
-    const c = conversation()
-    c.state.business_type = 'creation'
-    c.state.inputValue = '春天'
-    await c.sendMessagetxt()
-    expect(socket.last()!.url).toMatch(/\?type=ai&token=demo-token-1001$/)
-    act(socket.last()!)
+    const { c, task } = await streamed('creation', '春天')
+    expect(task.url).toMatch(/\?type=ai&token=demo-token-1001$/)
+    act(task)
     await settle(300)
     expect(c.state.loading).toBe(false)
     expect(c.state.business_type).toBe('')
@@ -316,13 +292,7 @@ describe('streamed questions', () => {
   })
 
   it('files a finished article as an article after the user switched to another feature', async () => {
-    const socket = createFakeSocket()
-    installPlatform({ socket })
-    const c = conversation()
-    c.state.business_type = 'creation'
-    c.state.inputValue = '春天'
-    await c.sendMessagetxt()
-    const task = socket.last()!
+    const { c, task } = await streamed('creation', '春天')
     task.open()
     c.state.business_type = 'image'
     task.receive({ type: 'complete', data: { file_url: 'https://cdn.test/spring.docx', word_count: 800 } })
@@ -339,9 +309,7 @@ describe('streamed questions', () => {
     onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     onPoll([() => ok({ status: 1 })])
     const c = conversation()
-    c.state.business_type = 'image'
-    c.state.inputValue = '猫'
-    await c.sendMessagetxt()
+    await askIn(c, 'image', '猫')
     await settle()
     c.state.inputValue = '再画一只狗'
     await c.handleStreamQuestion({ type: 'stream' }, ['album'])
@@ -357,9 +325,7 @@ describe('streamed questions', () => {
     const bodies = onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     onPoll([() => ok({ status: 1 })])
     const c = conversation()
-    c.state.business_type = 'image'
-    c.state.inputValue = '猫'
-    await c.sendMessagetxt()
+    await askIn(c, 'image', '猫')
     await settle()
     c.connectStreamSocket({ business_type: 'question', image_url: '/q.png', question: T.photoQuestion, option: { flag: 1 } })
     const task = socket.last()!

@@ -45,6 +45,12 @@ export function createBrowserSavedFiles(): SavedFiles {
   }
 }
 
+/** Back to the AI tab, clearing the mark that a link's question was asked; `page` names the page in the log. */
+export function backToAiTab(storage: KeyValueStorage, page: string) {
+  storage.set(HAS_BIND_SHARE_KEY, false)
+  return switchTab(AI_TAB_URL).catch((e) => console.error(`[app] ${page}: cannot go back`, e))
+}
+
 export interface NuviVideoCacheOptions {
   files?: SavedFiles
   storage?: KeyValueStorage
@@ -105,10 +111,7 @@ export function useNuviVideoCache(options: NuviVideoCacheOptions = {}) {
     return startCache()
   }
 
-  function goBack() {
-    storage().set(HAS_BIND_SHARE_KEY, false)
-    return switchTab(AI_TAB_URL).catch((e) => console.error('[app] video page: cannot go back', e))
-  }
+  const goBack = () => backToAiTab(storage(), 'video page')
 
   return { state, onLoad, onShow, onVideoPlay, startCache, downloadAndCache, goBack }
 }

@@ -2,17 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createFakeSocket } from '@/platform/socket'
 import { createMemoryRecorderService } from '@/platform/recorder'
-import type { DictationConfig } from '@/utils/dictation'
+import { TEST_DICTATION_CONFIG as config } from '@/utils/dictationTestConfig'
 import { useNuviVoice } from './useNuviVoice'
 
-const config: DictationConfig = {
-  hostUrl: 'wss://iat.example.com/v2/iat',
-  host: 'iat.example.com',
-  appid: '0a1b2c3d',
-  apiKey: '0123456789abcdef0123456789abcdef',
-  apiSecret: 'S3cretS3cretS3cretS3cretS3cret12',
-  uri: '/v2/iat',
-}
 
 const final = (w: string) => ({ code: 0, data: { status: 2, result: { ws: w ? [{ cw: [{ w }] }] : [] } } })
 

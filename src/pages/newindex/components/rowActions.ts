@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { AiImageEntry, AiMessage } from '@/composables/nuvi/types'
+import { navigateTo } from '@/platform/runtime'
 
 /** What an answer bubble's controls call; the page provides it. */
 export interface RowActions {
@@ -23,7 +24,8 @@ export interface RowActions {
 export const ROW_ACTIONS: InjectionKey<RowActions> = Symbol('nuvi-row-actions')
 
 const noop = () => {}
-const fallback: RowActions = {
+/** Controls that do nothing: a row outside a page, and what a page without a feature leaves. */
+export const NO_ROW_ACTIONS: Readonly<RowActions> = Object.freeze({
   domain: '',
   playingAudioUrl: () => '',
   previewImage: noop,
@@ -38,10 +40,26 @@ const fallback: RowActions = {
   downloadVideo: noop,
   downloadAudio: noop,
   downloadPptFile: noop,
-}
+})
 
-export const useRowActions = () => inject(ROW_ACTIONS, fallback)
+export const useRowActions = () => inject(ROW_ACTIONS, NO_ROW_ACTIONS)
 
 /** A picture entry's address; a plain address counts as its own. */
 export const imageUrl = (entry: unknown): string =>
   typeof entry === 'string' ? entry : entry && typeof entry === 'object' && typeof (entry as AiImageEntry).url === 'string' ? ((entry as AiImageEntry).url as string) : ''
+
+/** Shows a picture of an answer full screen, among the answer's other pictures. */
+export function previewImage(url: string, entries: AiImageEntry[]) {
+  const urls = entries.map(imageUrl).filter(Boolean)
+  void import('./preview').then((m) => m.preview(urls, Math.max(0, urls.indexOf(url))))
+}
+
+/** The product, shop and video pages an answer leads to; `page` names the page in the log. */
+export function answerLinks(page: string): Pick<RowActions, 'goShopinfo' | 'goStoreinfo' | 'goToVideoPlay'> {
+  const open = (url: string) => void navigateTo(url).catch((e) => console.error(`[app] ${page}: cannot open`, url, e))
+  return {
+    goShopinfo: (id) => open('/pages/goods_details/index?id=' + id),
+    goStoreinfo: (id) => open('/pages/store/home/index?id=' + id),
+    goToVideoPlay: (url) => open('/pages/newindex/dialogues?videoUrl=' + encodeURIComponent(url)),
+  }
+}

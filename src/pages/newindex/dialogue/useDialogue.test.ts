@@ -7,40 +7,15 @@ import { createFakeSocket } from '@/platform/socket'
 import { createMemoryRecorderService } from '@/platform/recorder'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { useAppStore } from '@/store'
-import type { DictationConfig } from '@/utils/dictation'
+import { ok, onGenerate as answerGenerate, onPoll } from '@/composables/nuvi/aiTestServer'
+import { TEST_DICTATION_CONFIG as dictationConfig } from '@/utils/dictationTestConfig'
 import { DIALOGUE_TEXTS, useDialogue, type DialogueOptions } from './useDialogue'
 
-const ok = (data: unknown) => HttpResponse.json({ status: 200, message: 'success', data })
 const PLACEHOLDER = `${HTTP_REQUEST_URL}/static/images/newindex/video-placeholder.png`
 
-const dictationConfig: DictationConfig = {
-  hostUrl: 'wss://iat.example.com/v2/iat',
-  host: 'iat.example.com',
-  appid: '0a1b2c3d',
-  apiKey: '0123456789abcdef0123456789abcdef',
-  apiSecret: 'S3cretS3cretS3cretS3cretS3cret12',
-  uri: '/v2/iat',
-}
-
-/** Answers `ai/generate` with `reply(body)` and records each body. */
-function onGenerate(reply: (body: Record<string, unknown>) => unknown = (b) => ({ conversation_id: 'c-1', task_id: b.business_type === 'chat' ? '' : 't-1', content: { text: '好的', product_list: [] } })) {
-  const bodies: Record<string, unknown>[] = []
-  server.use(
-    http.post('*/api/ai/generate', async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>
-      bodies.push(body)
-      return ok(reply(body))
-    }),
-  )
-  return bodies
-}
-
-/** Answers each `ai/poll_result` with the next of `answers` (the last one repeats). */
-function onPoll(answers: (() => Response)[]) {
-  let n = 0
-  server.use(http.get('*/api/ai/poll_result', () => answers[Math.min(n++, answers.length - 1)]()))
-  return () => n
-}
+/** Answers `ai/generate` with `reply(body)` (by default: chat answers, other modes a task) and records each body. */
+const onGenerate = (reply: (body: Record<string, unknown>) => unknown = (b) => ({ conversation_id: 'c-1', task_id: b.business_type === 'chat' ? '' : 't-1', content: { text: '好的', product_list: [] } })) =>
+  answerGenerate(reply)
 
 function dialoguePage(opts: DialogueOptions = {}) {
   const storage = createMemoryStorage()

@@ -8,10 +8,10 @@ import { NUVI_TEXTS, useNuviConversation, type NuviConversationOptions } from '@
 import type { AiDuration } from '@/composables/nuvi/useNuviFeatures'
 import { useNuviHistory } from '@/composables/nuvi/useNuviHistory'
 import { useNuviVoice } from '@/composables/nuvi/useNuviVoice'
-import { HAS_BIND_SHARE_KEY, AI_TAB_URL } from '@/composables/nuvi/useNuviVideoCache'
+import { backToAiTab, HAS_BIND_SHARE_KEY } from '@/composables/nuvi/useNuviVideoCache'
 import type { AiVideoItem } from '@/composables/nuvi/types'
 import { platform, type KeyValueStorage } from '@/platform'
-import { switchTab, type Query } from '@/platform/runtime'
+import type { Query } from '@/platform/runtime'
 import { useAppStore } from '@/store'
 import type { DictationOptions } from '@/utils/dictation'
 import { toLogin as openLogin } from '@/utils/loginRedirect'
@@ -178,10 +178,7 @@ export function useDialogue(options: DialogueOptions = {}) {
     state.homeTop = 2 * (statusBarH + 8)
   }
 
-  function goBack() {
-    storage().set(HAS_BIND_SHARE_KEY, false)
-    return switchTab(AI_TAB_URL).catch((e) => console.error('[app] chat page: cannot go back', e))
-  }
+  const goBack = () => backToAiTab(storage(), 'chat page')
 
   /** A dictation already released still delivers its text after the switch. */
   function switchToTextMode() {

@@ -110,7 +110,7 @@ describe('plain question page', () => {
     const list = w.find('.askai__list')
     expect(list.element.firstElementChild?.textContent).toBe('请试试AI商家助手小程序')
     expect(w.findAll('.row--user').map((r) => r.text())).toEqual(['怎么退款'])
-    expect(w.find<HTMLButtonElement>('.askai__send').element.disabled).toBe(true)
+    expect(w.find<HTMLButtonElement>('button.send').element.disabled).toBe(true)
 
     await w.find('.askai__bar').trigger('click')
     await rt.settled()
