@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 /** Debian's Chromium from PATH, or the one CHROMIUM names; never a downloaded browser. */
@@ -17,7 +17,6 @@ export interface PhonePage {
 /** One browser per test file; each `phone()` is a fresh 390 × 844 phone-sized context. */
 export function useBrowser() {
   let browser: Browser
-  const contexts: BrowserContext[] = []
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -46,7 +45,6 @@ export function useBrowser() {
       locale: 'zh-CN',
       baseURL: base,
     })
-    contexts.push(context)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))

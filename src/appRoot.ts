@@ -8,8 +8,8 @@ import { appStore } from '@/store'
 import { STORAGE_GLOBAL_DATA } from '@/store/app'
 import { cacheStore } from '@/utils/cache'
 import { eventHub } from '@/utils/eventHub'
+import { fetchUserInfo } from '@/utils/userInfo'
 import { getconfig } from '@/api/public'
-import { getUserInfo } from '@/api/user'
 import type { SiteConfig } from '@/types/records'
 
 export type GlobalData = Record<string, any>
@@ -25,7 +25,7 @@ const TEXT_KEYS = [
   'copyright_context', 'copyright_image', 'margin_ico', 'first_avatar_switch', 'wechat_phone_switch',
 ] as const
 
-export function globalDataDefaults(): GlobalData {
+function globalDataDefaults(): GlobalData {
   const d: GlobalData = {}
   for (const k of ZERO_KEYS) d[k] = 0
   d.extract_switch = 1
@@ -58,11 +58,6 @@ export function buildGlobalData(stored: unknown): GlobalData {
 }
 
 export const globalData: GlobalData = reactive(buildGlobalData(platform.storage.get(STORAGE_GLOBAL_DATA)))
-
-/** The app instance as pages reach it. */
-export function getApp() {
-  return { globalData }
-}
 
 const COPIED_KEYS = [
   'balance_func_status', 'recharge_switch', 'routine_logo', 'share_pic', 'community_reply_status', 'site_logo',
@@ -203,7 +198,7 @@ export const permissionTipTable: Readonly<Record<string, string>> = Object.freez
 })
 
 /** The tip table without the rows this request refused. */
-export function tipsAfter(results: PermissionResults): { table: Record<string, string>; dropped: number } {
+function tipsAfter(results: PermissionResults): { table: Record<string, string>; dropped: number } {
   const table: Record<string, string> = {}
   let dropped = 0
   for (const [perm, text] of Object.entries(permissionTipTable)) {
@@ -269,7 +264,7 @@ export function onLaunch(): () => void {
   }
 }
 
-export const SHARE_CHECK_DELAY_MS = 1500
+const SHARE_CHECK_DELAY_MS = 1500
 
 /** Show steps: each time the app comes to the front. */
 export function onShow(): void {
@@ -283,7 +278,8 @@ export function onShow(): void {
   const store = appStore()
   store.SETUUID(String(uuid))
   if (store.token) {
-    getUserInfo()
+    // Shares one request with the page and the customer-service check asking at the same moment.
+    fetchUserInfo()
       .then((res) => {
         globalData.userInfo = res.data ?? {}
       })

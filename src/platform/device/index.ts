@@ -21,13 +21,3 @@ export function createBrowserWakeLock(): WakeLockService {
     },
   }
 }
-
-export function createFakeWakeLock(): WakeLockService & { on: boolean } {
-  const w = {
-    on: false,
-    async keepScreenOn(on: boolean) {
-      w.on = on
-    },
-  }
-  return w
-}

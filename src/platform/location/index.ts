@@ -14,14 +14,3 @@ export function createBrowserLocation(): LocationService {
     openExternal: (url) => void window.open(url, '_blank', 'noopener'),
   }
 }
-
-export function createFakeLocation(origin = 'http://localhost:3000') {
-  const visits: { kind: 'replace' | 'external'; url: string }[] = []
-  const svc: LocationService & { visits: typeof visits } = {
-    visits,
-    origin: () => origin,
-    replace: (url) => void visits.push({ kind: 'replace', url }),
-    openExternal: (url) => void visits.push({ kind: 'external', url }),
-  }
-  return svc
-}

@@ -5,7 +5,7 @@ export { createRuntime, NavigationError } from './runtime'
 export type { Runtime, RouteDef, RouteStyle, PageRecord, CurrentPage } from './runtime'
 export { createBrowserHistory, createMemoryHistory } from './history'
 export type { HistoryAdapter, HistoryState } from './history'
-export { parseUrl, parseQuery, stringifyQuery } from './url'
+export { parseUrl } from './url'
 export type { Query } from './url'
 export { default as RuntimeView } from './RuntimeView.vue'
 

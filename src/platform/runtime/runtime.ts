@@ -70,8 +70,6 @@ export interface RuntimeOptions {
   routes: RouteDef[]
   globalStyle?: RouteStyle
   history?: HistoryAdapter
-  /** Drawn inside every page after its content (app-wide notices). */
-  decorations?: Component[]
 }
 
 type AnyPageEvents = { show: [page: PageRecord] }
@@ -92,12 +90,17 @@ export function createRuntime(opts: RuntimeOptions) {
   const tabBar = reactive({ hidden: false, badges: {} as Record<number, string> })
   // Every page's show, for behaviour applied to all pages alike.
   const anyPage = createEmitter<AnyPageEvents>()
-  const decorations = (opts.decorations ?? []).map((c) => markRaw(c))
 
   function resolve(url: string) {
     const p = parseUrl(url)
     const def = table.get(p.route)
     return def ? { ...p, def } : null
+  }
+
+  function assertStackPage(url: string) {
+    const r = resolve(url)
+    if (!r) throw new NavigationError(`page not found: ${url}`)
+    if (r.def.tab) throw new NavigationError(`a tab page is opened with switchTab: ${url}`)
   }
 
   function createRecord(url: string): PageRecord {
@@ -178,9 +181,7 @@ export function createRuntime(opts: RuntimeOptions) {
   }
 
   async function navigateTo(url: string): Promise<void> {
-    const r = resolve(url)
-    if (!r) throw new NavigationError(`page not found: ${url}`)
-    if (r.def.tab) throw new NavigationError(`a tab page is opened with switchTab: ${url}`)
+    assertStackPage(url)
     const prev = top.value
     if (prev) hide(prev)
     pushRecord(url)
@@ -188,9 +189,7 @@ export function createRuntime(opts: RuntimeOptions) {
   }
 
   async function redirectTo(url: string): Promise<void> {
-    const r = resolve(url)
-    if (!r) throw new NavigationError(`page not found: ${url}`)
-    if (r.def.tab) throw new NavigationError(`a tab page is opened with switchTab: ${url}`)
+    assertStackPage(url)
     const prev = stack.pop()
     if (prev) unload(prev)
     pushRecord(url)
@@ -323,11 +322,7 @@ export function createRuntime(opts: RuntimeOptions) {
   function pageMounted(rec: PageRecord) {
     if (rec.mounted || rec.unloaded) return
     rec.mounted = true
-    if (top.value === rec) {
-      rec.shown = true
-      rec.emit('show')
-      anyPage.emit('show', rec)
-    }
+    if (top.value === rec) show(rec)
     rec.emit('ready')
   }
 
@@ -343,7 +338,6 @@ export function createRuntime(opts: RuntimeOptions) {
     tabBar,
     routes: table,
     globalStyle,
-    decorations,
     onAnyPage: anyPage.on,
     resolve,
     navigateTo,
@@ -368,21 +362,11 @@ export function createRuntime(opts: RuntimeOptions) {
     setTabBarBadge(index: number, text: string) {
       tabBar.badges[index] = text
     },
-    removeTabBarBadge(index: number) {
-      delete tabBar.badges[index]
-    },
     setNavigationBarTitle(title: string) {
       if (top.value) top.value.title = title
     },
     stopPullDownRefresh() {
       if (top.value) top.value.refreshing = false
-    },
-    startPullDownRefresh() {
-      const t = top.value
-      if (t?.def.style.enablePullDownRefresh) {
-        t.refreshing = true
-        t.emit('pullDownRefresh')
-      }
     },
   }
 }

@@ -17,7 +17,7 @@ function safeDecode(s: string): string {
 }
 
 /** Query values are decoded once; "+" stays "+" (it is not a blank in app URLs). */
-export function parseQuery(search: string): Query {
+function parseQuery(search: string): Query {
   const q: Query = {}
   const text = search.replace(/^\?/, '')
   if (!text) return q
@@ -29,13 +29,6 @@ export function parseQuery(search: string): Query {
     q[k] = i < 0 ? '' : safeDecode(pair.slice(i + 1))
   }
   return q
-}
-
-export function stringifyQuery(q: Record<string, unknown>): string {
-  const parts = Object.entries(q)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return parts.join('&')
 }
 
 export function parseUrl(url: string): ParsedUrl {

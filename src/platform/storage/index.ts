@@ -38,7 +38,7 @@ export function createWebStorage(store: Storage, prefix = 'vm:'): KeyValueStorag
   }
 }
 
-/** In-memory double; `snapshot`/`restore` stand for a restart in tests. */
+/** In-memory double; a new one made from `dump()` stands for a restart in tests. */
 export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, string> } {
   const map = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
   return {
