@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList, type PageAnswer } from './usePagedList'
+
+type Row = { id: number }
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('usePagedList', () => {
+  it('appends pages until a short page, then asks nothing more', async () => {
+    const fetch = vi.fn(async ({ page, limit }: { page: number; limit: number }) => ({ list: page === 1 ? rows(1, limit) : rows(11, 3) }))
+    const list = usePagedList<Row>({ fetch, texts: { end: '哼~我也是有底线的~' } })
+    expect(list.footerText).toBe('加载更多')
+    await list.loadMore()
+    await list.loadMore()
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 2])
+    expect(list.rows.map((r) => r.id)).toEqual(rows(1, 13).map((r) => r.id))
+    expect(list.finished).toBe(true)
+    expect(list.footerText).toBe('哼~我也是有底线的~')
+  })
+
+  it.each<[string, PageAnswer<Row>, boolean]>([
+    ['a bare array of a full page', rows(1, 10), false],
+    ['a count reached', { list: rows(1, 10), count: 10 }, true],
+    ['a count not reached', { list: rows(1, 10), count: '25' }, false],
+    ['no list at all', { count: 0 }, true],
+  ])('reads %s', async (_, answer, finished) => {
+    const list = usePagedList<Row>({ fetch: async () => answer })
+    await list.loadMore()
+    expect(list.finished).toBe(finished)
+    expect(list.isEmpty).toBe(list.rows.length === 0)
+  })
+
+  it('joins a second load while a page is outstanding', async () => {
+    const d = deferred<PageAnswer<Row>>()
+    const fetch = vi.fn(() => d.promise)
+    const list = usePagedList<Row>({ fetch })
+    const a = list.loadMore()
+    const b = list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(list.loading).toBe(true)
+    d.resolve({ list: rows(1, 10) })
+    await Promise.all([a, b])
+    expect(list.loading).toBe(false)
+  })
+
+  it('drops a late answer of the query a reload replaced', async () => {
+    const old = deferred<PageAnswer<Row>>()
+    const fresh = deferred<PageAnswer<Row>>()
+    const fetch = vi.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise)
+    const list = usePagedList<Row>({ fetch })
+    const first = list.loadMore()
+    const second = list.reload()
+    fresh.resolve({ list: rows(100, 2) })
+    await second
+    old.resolve({ list: rows(1, 10) })
+    await first
+    expect(list.rows.map((r) => r.id)).toEqual([100, 101])
+    expect(list.page).toBe(2)
+    expect(list.loading).toBe(false)
+  })
+
+  it('asks a failed page again, ends loading and tells the user', async () => {
+    const onError = vi.fn()
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce({ list: rows(1, 4) })
+    const list = usePagedList<Row>({ fetch, onError })
+    await list.loadMore()
+    expect(list.loading).toBe(false)
+    expect(list.loaded).toBe(false)
+    expect(list.isEmpty).toBe(false)
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: '网络错误' }))
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 1])
+    expect(list.rows).toHaveLength(4)
+    expect(list.error).toBe(null)
+  })
+})
