@@ -17,6 +17,7 @@ import type { RecorderService } from './recorder'
 import type { SaveService } from './save'
 import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
+import type { PaymentService } from './payment'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -37,6 +38,7 @@ export interface Platform {
   save?: SaveService
   share?: ShareService
   externalBrowser?: ExternalBrowserService
+  payment?: PaymentService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'

@@ -1,0 +1,61 @@
+// Paying through whatever the page runs in: WeChat's or Alipay's in-browser bridge, the phone
+// app's native payment, or (demo build only) the demo cashier. A bridge's answer only says how
+// the hand-over went; whether an order is paid is always asked of the backend afterwards.
+import { platform } from '@/platform'
+
+export type PayChannel =
+  /** WeChat's in-browser bridge ("getBrandWCPayRequest"), inside WeChat's browser. */
+  | 'wechat-jsapi'
+  /** Alipay's in-browser bridge, inside Alipay's browser. */
+  | 'alipay-jsapi'
+  /** The phone app's native WeChat Pay / Alipay. */
+  | 'app-wechat'
+  | 'app-alipay'
+  /** The demo backend's stand-in cashier; exists in demo builds only. */
+  | 'demo'
+
+/** The six fields WeChat's bridge takes, under their own names. */
+export interface WechatPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export interface PayRequest {
+  channel: PayChannel
+  /** What the backend answered for this channel (e.g. `WechatPayParams`, an Alipay trade number). */
+  params: Record<string, unknown>
+}
+
+export type PayOutcome =
+  /** The bridge reports the hand-over done: still ask the backend. */
+  | { result: 'ok' }
+  | { result: 'cancel' }
+  | { result: 'fail'; message: string }
+  /** The channel cannot be reached here ("not available on this device"). */
+  | { result: 'unavailable'; message: string }
+
+export interface PaymentService {
+  /** Which channels this page can use now (e.g. only 'wechat-jsapi' inside WeChat's browser). */
+  channels(): PayChannel[]
+  pay(request: PayRequest): Promise<PayOutcome>
+}
+
+/** Where the page runs, read from the user agent (the pay pages behave differently in each). */
+export type PayHost = 'wechat' | 'alipay' | 'app' | 'browser'
+
+export function payHost(ua = typeof navigator === 'undefined' ? '' : navigator.userAgent): PayHost {
+  if (/MicroMessenger/i.test(ua)) return 'wechat'
+  if (/AlipayClient/i.test(ua)) return 'alipay'
+  return 'browser'
+}
+
+/** The payment service, made on first use (its bridges stay off the first screen). */
+export async function paymentService(): Promise<PaymentService> {
+  if (platform.payment) return platform.payment
+  const { createBrowserPayment } = await import('./browser')
+  return (platform.payment ??= createBrowserPayment())
+}
