@@ -1,4 +1,4 @@
-import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { demoFriend, demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -7,7 +7,13 @@ export interface Db {
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return {
+    accounts: [
+      { user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' },
+      { user: demoFriend(), password: DEMO_PASSWORD, token: 'demo-token-1002' },
+    ],
+    nextUid: 1003,
+  }
 }
 
 export let db: Db = fresh()

@@ -101,3 +101,26 @@ export function demoUser(): UserInfo {
     tuiguanggongsi: '0',
   }
 }
+
+/** A second demo user, so a transfer has a known recipient; signs in with the same password. */
+export function demoFriend(): UserInfo {
+  return {
+    ...demoUser(),
+    uid: 1002,
+    nickname: '阿澈',
+    phone: '13800138001',
+    account: '13800138001',
+    now_money: '86.00',
+    dikouquan: '40.00',
+    num2: '0.00',
+    dou_a: '200',
+    dou_k: '15',
+    dou_f: '60',
+    integral: '120',
+    member_level: 1,
+    is_svip: 0,
+    svip_endtime: '',
+    svip_save_money: '0.00',
+    promoter: { isPromoter: false, isShow: 0, extension_status: 0 },
+  }
+}

@@ -26,6 +26,11 @@ export const chosenPaths = {
   commissionDescription: 'user/spread/agreement', // GET
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
+  getSignInfo: 'user/sign/info', // GET
+  userSignIn: 'user/sign/create', // POST
+  getSignList: 'user/sign/lst', // GET {page, limit}
+  getMemberInfo: 'user/member/info', // GET
+  getGrowthList: 'user/member/growth/lst', // GET {page, limit}
 
   // orderApi
   getCartCounts: 'cart/count', // GET

@@ -18,10 +18,13 @@ import type {
   ListBody,
   LoginH5Body,
   LoginMobileBody,
+  MemberInfo,
   MenuEntry,
   RegisterBody,
   RegisterVerifyBody,
   ServiceConversation,
+  SignInfo,
+  SignResult,
   SpreadPosterInfo,
   TransferRequest,
 } from '@/types/api'
@@ -53,6 +56,12 @@ export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Row
 export const getorderDuihuanxfq = (body?: Body) => apiClient.post('order/duihuanxfq', body)
 export const getorderZhuanzhangdkq = (body: TransferRequest) => apiClient.post('order/zhuanzhangdkq', body)
 export const getorderZhuanzhangld = (body: TransferRequest) => apiClient.post('order/zhuanzhangld', body)
+// Daily sign-in and the member level
+export const getSignInfo = () => apiClient.get<SignInfo>(P.getSignInfo)
+export const userSignIn = () => apiClient.post<SignResult>(P.userSignIn)
+export const getSignList = (query: ListQuery) => apiClient.get<Rows<BillEntry>>(P.getSignList, query)
+export const getMemberInfo = () => apiClient.get<MemberInfo>(P.getMemberInfo)
+export const getGrowthList = (query: ListQuery) => apiClient.get<Rows<BillEntry>>(P.getGrowthList, query)
 export const orderHuifulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/huifulist', body)
 export const shengshiqulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/shengshiqulist', body)
 
@@ -99,6 +108,11 @@ export const userApi = {
   getorderDuihuanxfq,
   getorderZhuanzhangdkq,
   getorderZhuanzhangld,
+  getSignInfo,
+  userSignIn,
+  getSignList,
+  getMemberInfo,
+  getGrowthList,
   orderHuifulist,
   shengshiqulist,
   spreadInfo,

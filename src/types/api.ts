@@ -199,9 +199,73 @@ export type BillQuery = { page: number; limit: number; type: number | string; ca
 export interface BillEntry {
   title?: string
   number?: string | number
-  pm?: Flag
+  pm?: Flag | string | null
+  create_time?: string
   add_time?: string
   [k: string]: unknown
+}
+
+export interface SignDay {
+  sign_day: string
+  sign_integral: number | string
+  dou_f: number | string
+}
+
+export interface SignInfo {
+  /** The reward cycle, one entry per day in order. */
+  config: SignDay[]
+  /** Days of the cycle signed so far. */
+  sign_index: number
+  is_sign: boolean | Flag
+  /** Days signed in all. */
+  sign_count: number
+  /** The latest sign-in records. */
+  list: BillEntry[]
+}
+
+export interface SignResult {
+  /** Deduction coupons won today. */
+  integral?: number | string
+  dou_f?: number | string
+}
+
+export interface MemberLevel {
+  brokerage_level?: number
+  brokerage_name?: string
+  brokerage_icon?: string
+  brokerage_image?: string
+  brokerage_rule?: { value?: number | string | null } | null
+}
+
+export interface MemberPrivilege {
+  pic: string
+  name: string
+  info: string
+  /** 0 while locked. */
+  status: Flag
+}
+
+export interface MemberTaskValues {
+  member_sign_num?: number | string
+  member_pay_num?: number | string
+  member_reply_num?: number | string
+  member_share_num?: number | string
+  member_community_num?: number | string
+}
+
+export interface MemberInfo {
+  curLevel?: MemberLevel | null
+  next_level?: MemberLevel | null
+  brokerage_bg?: string
+  /** Growth won today. */
+  growthValue?: number | string
+  member_value?: number | string | null
+  gradeList?: MemberPrivilege[]
+  valueList?: MemberTaskValues
+  /** The member rules, HTML. */
+  protocol?: string
+  /** Set once, when a new level has been reached since the last answer. */
+  upgrade?: Pick<MemberLevel, 'brokerage_name' | 'brokerage_icon'> | null
 }
 
 export interface IntegralSummary {
