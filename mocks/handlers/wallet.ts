@@ -172,7 +172,9 @@ export const walletHandlers = [
     if (!acc) return needLogin()
     const url = new URL(request.url)
     const category = url.searchParams.get('category')
-    const rows = billsOf(acc.user.uid).filter((b) => (category ? b.category === category : true))
+    const all = billsOf(acc.user.uid)
+    // Without a category: every balance's bills, newest first.
+    const rows = category ? all.filter((b) => b.category === category) : [...all].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     return ok(page(byType(rows, url.searchParams.get('type')), url))
   }),
   http.get(api(P.getCommissionInfo), ({ request }) => {
