@@ -6,6 +6,8 @@ const phone = useBrowser()
 describe('the app shell', () => {
   it('shows the home tab with its bar, switches tabs, opens a deep link with its title, and goes back', async () => {
     const { page, errors } = await phone()
+    // The deep-linked pages ask for a login.
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
     await page.goto('/')
     const bar = page.locator('nav.custom-tab-bar').first()
     await bar.waitFor()
@@ -34,6 +36,7 @@ describe('the app shell', () => {
 
   it('keeps in-app navigation in the browser history and survives a reload', async () => {
     const { page } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
     await page.goto('/pages/index/index')
     await page.locator('nav.custom-tab-bar').first().waitFor()
     await page.evaluate(() => history.pushState(null, '', location.href)) // nothing of ours: must be ignored gracefully
