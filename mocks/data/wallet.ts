@@ -27,7 +27,7 @@ export function dayText(ms: number): string {
 type Pattern = [title: string, pm: 0 | 1, amount: number]
 
 // Each balance's history repeats a short pattern, newest first, so every list spans pages and
-// holds credits and debits.
+// holds credits and debits. {friend} is the other seed user.
 const PATTERNS: Record<BillCategory, { rows: number; decimals: number; pattern: Pattern[] }> = {
   now_money: {
     rows: 24,
@@ -46,7 +46,7 @@ const PATTERNS: Record<BillCategory, { rows: number; decimals: number; pattern: 
       ['签到奖励', 1, 2],
       ['购物抵扣', 0, 15],
       ['消费赠送抵扣券', 1, 12.5],
-      ['转账给用户1002', 0, 20],
+      ['转账给用户{friend}', 0, 20],
       ['好友转入', 1, 8],
     ],
   },
@@ -73,7 +73,7 @@ const PATTERNS: Record<BillCategory, { rows: number; decimals: number; pattern: 
     decimals: 0,
     pattern: [
       ['参与抢购得Febean', 1, 40],
-      ['赠送给用户1002', 0, 25],
+      ['转账给用户{friend}', 0, 25],
       ['签到奖励', 1, 1],
     ],
   },
@@ -93,7 +93,7 @@ export function seedBills(uid: number, now: number, nextId: () => number): DemoB
     const count = Math.round(p.rows * rows)
     for (let i = 0; i < count; i++) {
       const [title, pm, amount] = p.pattern[i % p.pattern.length]
-      out.push({ id: nextId(), title, pm, number: amountText(amount, p.decimals), category, create_time: timeText(now - (i + 1) * 9.5 * HOUR - category.length * 60_000) })
+      out.push({ id: nextId(), title: title.replace('{friend}', uid === 1001 ? '1002' : '1001'), pm, number: amountText(amount, p.decimals), category, create_time: timeText(now - (i + 1) * 9.5 * HOUR - category.length * 60_000) })
     }
   }
   return out

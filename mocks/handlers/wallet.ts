@@ -53,55 +53,48 @@ function state(): WalletState {
 
 const nextId = () => state().nextId++
 
-function billsOf(uid: number): DemoBill[] {
-  const s = state()
-  let list = s.bills.get(uid)
-  if (!list) {
-    list = seedBills(uid, Date.now(), nextId)
-    s.bills.set(uid, list)
+/** Each user's part of the state, made from the seed on first use. */
+function perUser<T>(pick: (s: WalletState) => Map<number, T>, seed: (uid: number) => T) {
+  return (uid: number): T => {
+    const map = pick(state())
+    let v = map.get(uid)
+    if (v === undefined) {
+      v = seed(uid)
+      map.set(uid, v)
+    }
+    return v
   }
-  return list
 }
 
-function signOf(uid: number): SignState {
-  const s = state()
-  let st = s.sign.get(uid)
-  if (!st) {
-    const seed = SEED_SIGN[uid] ?? { streak: 0, count: 0 }
-    const now = Date.now()
-    const records: DemoBill[] = []
-    for (let i = 0; i < seed.count; i++) {
-      const day = SIGN_CYCLE[(seed.streak - 1 - i + 70) % SIGN_CYCLE.length]
-      records.push({ id: nextId(), title: '签到奖励', pm: 1, number: String(day.sign_integral), category: 'sign', create_time: timeText(now - (i + 1) * DAY) })
-    }
-    st = { streak: seed.streak, last: seed.streak ? dayText(now - DAY) : '', count: seed.count, records }
-    s.sign.set(uid, st)
-  }
-  return st
-}
+const billsOf = perUser((s) => s.bills, (uid) => seedBills(uid, Date.now(), nextId))
 
-function growthOf(uid: number): GrowthState {
-  const s = state()
-  let g = s.growth.get(uid)
-  if (!g) {
-    const target = SEED_SIGN[uid]?.growth ?? 0
-    const steps: [string, number][] = [
-      ['每日签到', MEMBER_TASKS.member_sign_num],
-      ['购买商品', MEMBER_TASKS.member_pay_num],
-      ['评价商品', MEMBER_TASKS.member_reply_num],
-    ]
-    const records: DemoBill[] = []
-    let sum = 0
-    for (let i = 0; sum < target; i++) {
-      const [title, n] = sum + steps[i % 3][1] > target ? ['邀请好友', target - sum] : steps[i % 3]
-      sum += n
-      records.push({ id: nextId(), title, pm: 1, number: String(n), category: 'growth', create_time: timeText(Date.now() - (i + 1) * 1.5 * DAY) })
-    }
-    g = { records, seenLevel: levelFor(sum).brokerage_level }
-    s.growth.set(uid, g)
+const signOf = perUser((s) => s.sign, (uid): SignState => {
+  const seed = SEED_SIGN[uid] ?? { streak: 0, count: 0 }
+  const now = Date.now()
+  const records: DemoBill[] = []
+  for (let i = 0; i < seed.count; i++) {
+    const day = SIGN_CYCLE[(seed.streak - 1 - i + 70) % SIGN_CYCLE.length]
+    records.push({ id: nextId(), title: '签到奖励', pm: 1, number: String(day.sign_integral), category: 'sign', create_time: timeText(now - (i + 1) * DAY) })
   }
-  return g
-}
+  return { streak: seed.streak, last: seed.streak ? dayText(now - DAY) : '', count: seed.count, records }
+})
+
+const growthOf = perUser((s) => s.growth, (uid): GrowthState => {
+  const target = SEED_SIGN[uid]?.growth ?? 0
+  const steps: [string, number][] = [
+    ['每日签到', MEMBER_TASKS.member_sign_num],
+    ['购买商品', MEMBER_TASKS.member_pay_num],
+    ['评价商品', MEMBER_TASKS.member_reply_num],
+  ]
+  const records: DemoBill[] = []
+  let sum = 0
+  for (let i = 0; sum < target; i++) {
+    const [title, n] = sum + steps[i % 3][1] > target ? ['邀请好友', target - sum] : steps[i % 3]
+    sum += n
+    records.push({ id: nextId(), title, pm: 1, number: String(n), category: 'growth', create_time: timeText(Date.now() - (i + 1) * 1.5 * DAY) })
+  }
+  return { records, seenLevel: levelFor(sum).brokerage_level }
+})
 
 const growthValue = (g: GrowthState) => g.records.reduce((n, r) => n + (r.pm === 1 ? Number(r.number) : -Number(r.number)), 0)
 
