@@ -1,13 +1,21 @@
 import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { userCenterAccounts } from './data/userCenter'
+import type { SiteConfig } from '../src/types/records'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  /** Site settings laid over the seed's, so tests can switch features off. */
+  site: Partial<SiteConfig>
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return {
+    accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }, ...userCenterAccounts()],
+    nextUid: 1002,
+    site: {},
+  }
 }
 
 export let db: Db = fresh()
