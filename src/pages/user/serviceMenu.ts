@@ -44,9 +44,10 @@ export type MenuFilterContext = PromoterState & MenuSwitches
 export const SPREAD_URL = '/pages/users/user_spread_user/index'
 export const DISTRIBUTOR_URL = '/pages/users/distributor/index'
 
-// The server sends flags as numbers, texts or booleans; 1, "1" and true all mean on.
-const isOne = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) === 1
-const isZero = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(v) === 0
+/** The server sends flags as numbers, texts or booleans: 1, "1" and true all count as 1. */
+export const looseIs = (v: unknown, n: number) => v !== null && v !== undefined && v !== '' && Number(v) === n
+export const isOne = (v: unknown) => looseIs(v, 1)
+const isZero = (v: unknown) => looseIs(v, 0)
 
 /** An entry of the service menu with `isShow` set (and the promotion entry's target) for this user. */
 export function filterMenus(entry: MenuEntry, ctx: MenuFilterContext): ServiceMenuEntry {

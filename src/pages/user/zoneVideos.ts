@@ -18,9 +18,9 @@ const ZONE_DIR = '/static/images/vlmvideo/'
 const nn = (n: number) => String(n).padStart(2, '0')
 
 const TEXTS: Record<number, [string, string]> = {
-  17: ['收款核销教程', '三步核对每一笔到账'],
-  18: ['商家入驻教程', '填好资料，当天提交审核'],
-  19: ['商品上架教程', '在商家管理里上传商品'],
+  17: ['核销收款教程', '三步核对每一笔到账'],
+  18: ['商户入驻教程', '填好资料，当天提交审核'],
+  19: ['上传商品教程', '在商家管理里上架商品'],
   1: ['一张收款码的价值', '从收钱到留住顾客'],
   2: ['收款码摆在哪里', '让顾客一眼就能扫到'],
   3: ['门店的数据资产', '每笔交易都在积累'],
@@ -53,10 +53,8 @@ export function zoneVideos(origin: string = HTTP_REQUEST_URL): ZoneVideo[] {
   }))
 }
 
-/** The backend origin with one trailing "/" removed, which video addresses are built on. */
-export const zoneBase = (origin: string = HTTP_REQUEST_URL) => origin.replace(/\/$/, '')
-
-export const zoneVideoUrl = (file: string, origin: string = HTTP_REQUEST_URL) => `${zoneBase(origin)}${ZONE_DIR}${file}`
+/** A video's address on the backend origin, with one trailing "/" of the origin removed. */
+export const zoneVideoUrl = (file: string, origin: string = HTTP_REQUEST_URL) => `${origin.replace(/\/$/, '')}${ZONE_DIR}${file}`
 
 export const BANNER_FILE = '0.mp4'
 export const bannerCover = (origin: string = HTTP_REQUEST_URL) => `${origin}${ZONE_DIR}00.png`
