@@ -6,6 +6,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
+import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { getConfigData } from '@/appRoot'
 import skeleton from '@/components/skeleton/index.vue'
@@ -105,6 +106,33 @@ describe('the user tab', () => {
     await vi.waitFor(() => expect(pagesAsked('/api/community/user/1001/article/lst')).toEqual(['1', '1', '2', '1']))
     await vi.waitFor(() => expect(tileTitles(w)).toHaveLength(30))
     expect(tileTitles(w)[0]).toContain('周末的早市 · 1')
+    w.unmount()
+  })
+
+  it('opens the community home on top from the posts header, and each header button only its own target', async () => {
+    const { rt, w } = await openTab('demo-token-1001')
+    await vi.waitFor(() => expect(tileTitles(w)).toHaveLength(30))
+    await userTab(w).find('.user__posts-head').trigger('click')
+    await vi.waitFor(() => expect(rt.top.value?.route).toBe('pages/plant_grass/index'))
+    expect(rt.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index', 'pages/plant_grass/index'])
+    await rt.navigateBack()
+
+    await userTab(w).find('.user__more').trigger('click')
+    await rt.settled()
+    await flushPromises()
+    expect(rt.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/user/index', '/pages/plantGrass/plant_user/index?id=1001'])
+    w.unmount()
+  })
+
+  it('keeps the screen on while the tab shows and lets it sleep once the tab is left', async () => {
+    const calls: boolean[] = []
+    installPlatform({ wakeLock: { keepScreenOn: async (on) => void calls.push(on) } })
+    const { rt, w } = await openTab('demo-token-1001')
+    expect(calls).toEqual([true])
+    await rt.navigateTo('/pages/user/indemone')
+    expect(calls).toEqual([true, false])
+    await rt.navigateBack()
+    expect(calls).toEqual([true, false, true])
     w.unmount()
   })
 
