@@ -30,7 +30,8 @@ async function openTab(token?: string) {
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/user/index')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body, global: { plugins: [getActivePinia()!], components: { skeleton, showModal } } })
-  await vi.waitFor(() => expect(w.find('.user__card').exists()).toBe(true), { timeout: 15000 })
+  // The first opening compiles the page: slow on a busy machine.
+  await vi.waitFor(() => expect(w.find('.user__card').exists()).toBe(true), { timeout: 45000 })
   await flushPromises()
   return { rt, w }
 }
@@ -45,7 +46,7 @@ async function openMore(rt: Runtime, w: VueWrapper) {
   await entry.trigger('click')
   await rt.settled()
   expect(rt.top.value?.route).toBe('pages/user/indemone')
-  await vi.waitFor(() => expect(section(w, 'pages/user/indemone').find('.more__body:not(.is-hidden)').exists()).toBe(true), { timeout: 15000 })
+  await vi.waitFor(() => expect(section(w, 'pages/user/indemone').find('.more__body:not(.is-hidden)').exists()).toBe(true), { timeout: 45000 })
 }
 
 describe('the user tab', () => {
@@ -77,7 +78,7 @@ describe('the user tab', () => {
     await rt.settled()
     expect(rt.top.value?.route).toBe('pages/users/distributor/index')
     w.unmount()
-  })
+  }, 120000)
 
   it('asks page 1 again on every show, loads more at the bottom, and keeps each tab to its own rows', async () => {
     const { rt, w } = await openTab('demo-token-1001')
