@@ -1,9 +1,13 @@
 import { demoFriend, demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { userCenterAccounts } from './data/userCenter'
+import type { SiteConfig } from '../src/types/records'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  /** Site settings laid over the seed's, so tests can switch features off. */
+  site: Partial<SiteConfig>
 }
 
 function fresh(): Db {
@@ -11,8 +15,10 @@ function fresh(): Db {
     accounts: [
       { user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' },
       { user: demoFriend(), password: DEMO_PASSWORD, token: 'demo-token-1002' },
+      ...userCenterAccounts(),
     ],
     nextUid: 1003,
+    site: {},
   }
 }
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Makes the media that the demo backend's AI answers point at (public/static/demo/…): pictures
-// drawn as SVG and rasterised in headless Chromium, a short H.264 video with its cover frames,
+// drawn as SVG and rasterised in headless Chromium, a short H.264 video with its cover frames
+// (also the playable videos of the Velmora zone, public/static/images/vlmvideo/*.mp4),
 // synthesized voice MP3s, and a small PPT and article document zipped here.
 //
 //   node scripts/make-ai-media.mjs
@@ -125,6 +126,7 @@ const pictures = [
 ];
 
 const VIDEO = { file: 'ai-video.mp4', w: 640, h: 360, fps: 24, seconds: 3 };
+const ZONE_VIDEOS = ['0', '17', '18', '19'];
 
 // ---------------------------------------------------------------- voices
 // Keys match the demo backend's voice list (mocks/data/ai.ts).
@@ -378,6 +380,9 @@ async function main() {
     const last = path.join(tmp, `f${String(frames - 1).padStart(3, '0')}.png`);
     paletteOptimise(last, path.join(OUT, 'ai-video-poster.png'));
     run('ffmpeg', ['-v', 'error', '-y', '-i', last, '-q:v', '5', ...FFMPEG_CLEAN, path.join(OUT, 'ai-video.jpg')]);
+    // The Velmora zone's banner and its three merchant tutorials play the same short clip (git
+    // keeps one copy of identical files); the other cards have covers only.
+    for (const n of ZONE_VIDEOS) fs.copyFileSync(path.join(OUT, VIDEO.file), path.join(ROOT, 'public/static/images/vlmvideo', `${n}.mp4`));
   } finally {
     await browser.close();
   }

@@ -848,6 +848,8 @@ for (let n = 1; n <= 19; n++) {
     title: tut || talks[(n - 1) % talks.length],
     num: tut ? '' : nn,
     pal: tut ? P.red : palettes[(n - 1) % palettes.length],
+    // The zone page lays its own play mark over each card.
+    play: false,
   }));
 }
 add('stop.png', 96, 96, svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#000" fill-opacity=".38" stroke="#fff" stroke-width="3"/>` +

@@ -121,6 +121,7 @@ export function demoFriend(): UserInfo {
     is_svip: 0,
     svip_endtime: '',
     svip_save_money: '0.00',
-    promoter: { isPromoter: false, isShow: 0, extension_status: 0 },
+    // Not a promoter yet, but may become one.
+    promoter: { isPromoter: false, isShow: 1, extension_status: 1 },
   }
 }

@@ -7,6 +7,7 @@ import { aiStreamHandlers } from './aiStream'
 import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
 import { walletHandlers } from './wallet'
+import { userCenterHandlers } from './userCenter'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...userCenterHandlers, ...fallbackHandlers] // fallback stays last

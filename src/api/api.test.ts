@@ -267,7 +267,7 @@ const table: Row[] = [
   { name: 'spreadBanner', call: () => user.spreadBanner(), method: GET, path: P.spreadBanner },
   { name: 'imgToBase', call: () => user.imgToBase({ image: 'https://x/q.png' }), method: POST, path: P.imgToBase, data: { image: 'https://x/q.png' } },
   { name: 'commissionDescription', call: () => user.commissionDescription(), method: GET, path: P.commissionDescription },
-  { name: 'getMenuList', call: () => user.getMenuList(), method: GET, path: P.getMenuList },
+  { name: 'getMenuList', call: () => user.getMenuList(), method: GET, path: P.getMenuList, public: true },
   { name: 'setVisit', call: () => user.setVisit({ url: '/pages/user/index' }), method: POST, path: P.setVisit, data: { url: '/pages/user/index' } },
   { name: 'intentionCardRead', call: () => user.intentionCardRead({ image: 'c/1.png', type: '1' }), method: POST, path: 'intention/cardRead', data: { image: 'c/1.png', type: '1' } },
   {

@@ -71,7 +71,8 @@ export const spreadMsg = (query: { type: string }) => apiClient.get<SpreadPoster
 export const spreadBanner = () => apiClient.get<{ poster: string; [k: string]: unknown }[]>(P.spreadBanner)
 export const imgToBase = (body: { image: string }) => apiClient.post<{ image: string }>(P.imgToBase, body)
 export const commissionDescription = () => apiClient.get<{ sys_extension_agree?: string }>(P.commissionDescription)
-export const getMenuList = () => apiClient.get<{ menu?: MenuEntry[]; banner?: unknown }>(P.getMenuList)
+// The service menu is the site's; the user tab shows it filtered before a login too.
+export const getMenuList = () => apiClient.get<{ menu?: MenuEntry[]; banner?: unknown }>(P.getMenuList, undefined, PUBLIC)
 export const setVisit = (body: { url: string }) => apiClient.post(P.setVisit, body)
 
 // Merchant settlement and merchant tools

@@ -83,4 +83,28 @@ describe('usePagedList', () => {
     expect(list.rows).toHaveLength(4)
     expect(list.error).toBe(null)
   })
+
+  it('refreshes from page 1 in place of the rows shown, and a failed refresh keeps the list as it was', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: rows(1, 10) })
+      .mockResolvedValueOnce({ list: rows(11, 10) })
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce({ list: rows(21, 10) })
+      .mockResolvedValueOnce({ list: rows(1, 3) })
+    const list = usePagedList<Row>({ fetch, onError: false })
+    await list.loadMore()
+    await list.loadMore()
+    await list.refresh()
+    expect(list.rows).toHaveLength(20)
+    await list.loadMore()
+    expect(list.rows.map((r) => r.id)).toEqual(rows(1, 30).map((r) => r.id))
+    const pending = list.refresh()
+    // The rows stay on screen while page 1 is on its way.
+    expect(list.rows).toHaveLength(30)
+    await pending
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 1, 3, 1])
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(list.finished).toBe(true)
+  })
 })

@@ -56,6 +56,11 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
   /** Starts over from page 1 (new filters): drops rows and any outstanding answer. */
   reload(): Promise<void>
+  /**
+   * Asks page 1 again and replaces the rows with it when it comes, so the list shown stays
+   * until then (pull-down, a page shown again); drops any outstanding answer.
+   */
+  refresh(): Promise<void>
   /** Empties the list without asking. */
   reset(): void
 }
@@ -92,17 +97,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let inFlight: Promise<void> | null = null
 
-  function ask(): Promise<void> {
+  function ask(replace = false): Promise<void> {
     const gen = generation
-    const asked = page.value
+    const asked = replace ? 1 : page.value
     loading.value = true
     const run = (async () => {
       try {
         const answer = await options.fetch({ page: asked, limit })
         if (gen !== generation) return
         const got = rowsOf(answer)
-        rows.value = SplitArray(got, rows.value)
-        total.value = countOf(answer) ?? total.value
+        rows.value = replace ? got : SplitArray(got, rows.value)
+        total.value = countOf(answer) ?? (replace ? undefined : total.value)
         page.value = asked + 1
         error.value = null
         loaded.value = true
@@ -146,8 +151,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return ask()
   }
 
+  function refresh(): Promise<void> {
+    // The page number and end state change only with the answer, so a failed refresh leaves
+    // the list as consistent as it was.
+    generation++
+    inFlight = null
+    return ask(true)
+  }
+
   const isEmpty = computed(() => loaded.value && !loading.value && rows.value.length === 0)
   const footerText = computed(() => (loading.value ? texts.loading : finished.value ? texts.end : texts.more))
 
-  return reactive({ rows, page, loading, finished, error, total, loaded, isEmpty, footerText, loadMore, reload, reset }) as PagedList<T>
+  return reactive({ rows, page, loading, finished, error, total, loaded, isEmpty, footerText, loadMore, reload, refresh, reset }) as PagedList<T>
 }

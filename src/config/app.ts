@@ -52,6 +52,8 @@ export const deployment = Object.freeze({
   weappUsername: env.VITE_WEAPP_USERNAME ?? '',
   wechatPayReceiptOrigin: env.VITE_WECHAT_PAY_RECEIPT_ORIGIN ?? '',
   homeMicroPageIds: (env.VITE_HOME_MICRO_PAGE_IDS ?? '1036,833,957,860,757,759').split(',').map(Number),
+  /** The user tab's own footer line when the server sends none; "{year}" becomes the current year. */
+  footerLine: env.VITE_FOOTER_LINE ?? 'Copyright © {year} Velmora 版权所有',
   androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',
   iat: Object.freeze({

@@ -1,0 +1,41 @@
+import { http } from 'msw'
+import { chosenPaths as P } from '../../src/api/chosenPaths'
+import { authorCounts, demoPosts, inspirationPosts, serviceMenu, type DemoPost } from '../data/userCenter'
+import { api, currentAccount, needLogin, ok } from '../http'
+
+function page(rows: DemoPost[], request: Request) {
+  const q = new URL(request.url).searchParams
+  const type = q.get('is_type') ?? ''
+  const kept = type === '' ? rows : rows.filter((r) => String(r.is_type) === type)
+  const n = Math.max(1, Number(q.get('page')) || 1)
+  const limit = Math.max(1, Number(q.get('limit')) || 10)
+  return ok({ list: kept.slice((n - 1) * limit, n * limit), count: kept.length })
+}
+
+export const userCenterHandlers = [
+  http.get(api(P.getMenuList), () => ok({ menu: serviceMenu.map((e) => ({ ...e })), banner: [] })),
+
+  http.get(api(P.spreadInfo), ({ request }) => {
+    const acc = currentAccount(request)
+    if (!acc) return needLogin()
+    return ok({ total_brokerage_price: acc.user.uid === 1001 ? '128.60' : '0.00', yesterday_brokerage: '0.00', total_extract: '0.00' })
+  }),
+
+  http.get(api(P.userInfoApi), ({ request, params }) => {
+    const uid = Number(params.uid)
+    const counts = authorCounts[uid] ?? { focus: 0, fans: 0, start: 0 }
+    return ok({ ...counts, is_self: currentAccount(request)?.user.uid === uid })
+  }),
+
+  // Someone else sees only the shown posts; the author also sees those in review or refused.
+  http.get(api(P.userArticleLst), ({ request, params }) => {
+    const uid = Number(params.uid)
+    const self = currentAccount(request)?.user.uid === uid
+    return page(
+      demoPosts().filter((r) => r.uid === uid && (self || r.status === 1)),
+      request,
+    )
+  }),
+
+  http.get(api(P.starArticleLst), ({ request }) => (currentAccount(request) ? page(inspirationPosts(), request) : needLogin())),
+]
