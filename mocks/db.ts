@@ -1,13 +1,15 @@
 import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  plateOrders: DemoPlateOrder[]
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002, plateOrders: demoPlateOrders() }
 }
 
 export let db: Db = fresh()

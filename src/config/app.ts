@@ -50,7 +50,8 @@ export const deployment = Object.freeze({
   parkingLotMerchantId: env.VITE_PARKING_LOT_MERCHANT_ID ?? '286',
   mediaCompanyMerchantId: num(env.VITE_MEDIA_COMPANY_MERCHANT_ID, 481),
   weappUsername: env.VITE_WEAPP_USERNAME ?? '',
-  wechatPayReceiptOrigin: env.VITE_WECHAT_PAY_RECEIPT_ORIGIN ?? '',
+  // The origin WeChat Pay's result page publishes for its receipt frame.
+  wechatPayReceiptOrigin: import.meta.env.VITE_WECHAT_PAY_RECEIPT_ORIGIN?.trim() || 'https://payapp.weixin.qq.com',
   homeMicroPageIds: (env.VITE_HOME_MICRO_PAGE_IDS ?? '1036,833,957,860,757,759').split(',').map(Number),
   androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',
