@@ -53,7 +53,7 @@ async function open(opts: { ua?: string; login?: boolean; plate?: string; bridge
     },
     [opts.login ?? true, opts.plate ?? ''] as const,
   )
-  if (opts.bridge) await p.page.addInitScript(standInBridge, { answer: 'ok', notify: true, late: false, ...opts.bridge })
+  if (opts.bridge) await p.page.addInitScript(standInBridge, { answer: 'ok', notify: true, late: false, ...opts.bridge } as StandIn)
   return p
 }
 

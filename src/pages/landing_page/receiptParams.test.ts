@@ -12,7 +12,7 @@ describe('receipt parameters', () => {
     { name: 'values are decoded once, pieces without "=" skipped', query: {}, search: 'out_trade_no=A%26B&junk&total_fee=1', payMoney: '0.01', orderNo: 'A&B' },
     { name: 'nothing given', query: {}, search: '', payMoney: '0.00', orderNo: '暂无' },
   ])('$name', ({ query, search, payMoney, orderNo }) => {
-    const p = parseUrlParams(query, search)
+    const p = parseUrlParams(query as Record<string, string>, search)
     expect({ payMoney: p.payMoney, orderNo: p.orderNo }).toEqual({ payMoney, orderNo })
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createWechatJsapi, outcomeOf, postToParentFrame } from './wechat'
+import { createWechatJsapi, outcomeOf, postToParentFrame, type WeixinJSBridge } from './wechat'
 
 const PARAMS = { appId: 'wx1', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'RSA', paySign: 'sig' }
 
@@ -17,7 +17,7 @@ describe('WeChat in-browser payment', () => {
 
   function fakeWindow() {
     const calls: { name: string; params: Record<string, unknown> }[] = []
-    const win = { document: new EventTarget() } as unknown as Window & { WeixinJSBridge?: unknown }
+    const win = { document: new EventTarget() } as unknown as Window & { WeixinJSBridge?: WeixinJSBridge }
     const bridge = {
       invoke(name: string, params: Record<string, unknown>, cb: (r: { err_msg: string }) => void) {
         calls.push({ name, params })
