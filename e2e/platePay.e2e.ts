@@ -81,7 +81,7 @@ describe('QR-plate payment in WeChat', () => {
     await until(() => top(page).getByText('1288.50').count()).toBe(1)
 
     await typeAmount(page, '1500')
-    expect(await top(page).locator('.plate-pay__actual').innerText()).toBe('211.50')
+    expect(await top(page).locator('.pay-actual').innerText()).toBe('211.50')
     await top(page).getByRole('button', { name: '确认支付' }).click()
 
     await until(() => wxCalls(page).then((c) => c.length)).toBe(1)
@@ -178,7 +178,7 @@ describe('parking fee', () => {
     expect(new URL(page.url()).search).toBe('?totalFee=12.00&carType=1&plate=%E7%B2%A4B12345&mer_id=286&now_money=1288.50')
     await until(() => top(page).locator('.park-pay__fee').innerText()).toBe('￥12.00')
     expect(await top(page).locator('.park-pay__car').innerText()).toMatch(/临时车\s*粤B12345/)
-    expect(await top(page).locator('.park-pay__actual').innerText()).toBe('0.00')
+    expect(await top(page).locator('.pay-actual').innerText()).toBe('0.00')
 
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))
     await top(page).getByRole('button', { name: '绑定支付' }).click()
