@@ -166,6 +166,28 @@ describe('the plate order and payment', () => {
   })
 })
 
+describe('the mini-program variant binds the payer to the payee', () => {
+  it.each([
+    { name: 'once the lookup has named the payee', plate: 'VM1001', bound: [{ mer_id: 12 }] },
+    { name: 'not at all when the lookup failed', plate: 'NOPE', bound: [] },
+  ])('$name', async ({ plate, bound }) => {
+    const seen: { path: string; body: unknown }[] = []
+    server.events.on('request:start', async ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (/mapaibangspread_uid|\/api\/mapai\//.test(path)) seen.push({ path, body: request.method === 'POST' ? await request.clone().json() : null })
+    })
+    // The user record answers first; the lookup is slow.
+    server.use(http.get('*/api/mapai/:code', async () => new Promise((r) => setTimeout(() => r(undefined as never), 30))))
+    useAppStore().LOGIN({ token: 'demo-token-1001', time: 0 })
+    platform.storage.set('mapai_id', plate)
+    const pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/indexapy' })
+    pay.start('indexapy')
+    await vi.waitFor(() => expect(pay.state.lookupDone).toBe(true))
+    await vi.waitFor(() => expect(seen.filter((s) => s.path.endsWith('mapaibangspread_uid')).map((s) => s.body)).toEqual(bound))
+    expect(seen[0].path).toMatch(/\/api\/mapai\//)
+  })
+})
+
 describe('the Alipay web authorization', () => {
   it.each([
     { name: 'the current page', stored: undefined, back: '/pages/users/pay_page/index?x=1' },
