@@ -90,6 +90,8 @@ export function gotoAlipayAuth(currentPage: string): void {
 
 export interface UserAnswer {
   ok: boolean
+  /** False when no answer came at all (not a refusal). */
+  answered: boolean
   data: Record<string, unknown> | null
 }
 
@@ -97,10 +99,10 @@ export interface UserAnswer {
 export async function readUser(): Promise<UserAnswer> {
   try {
     const res = await fetchUserInfo()
-    return { ok: true, data: (res.data ?? null) as Record<string, unknown> | null }
+    return { ok: true, answered: true, data: (res.data ?? null) as Record<string, unknown> | null }
   } catch (e) {
     const data = e instanceof ApiError && e.data && typeof e.data === 'object' ? (e.data as Record<string, unknown>) : null
-    return { ok: false, data }
+    return { ok: false, answered: e instanceof ApiError && e.answered, data }
   }
 }
 
@@ -296,7 +298,7 @@ export function usePlatePay(options: PlatePayOptions) {
         if (state.money) state.actualMone = actualMone(state.money, state.now_money)
       }
       if (variant === 'index') {
-        if (!answer.ok && pay_type === '1') return gotoAlipayAuth(options.currentPage())
+        if (!answer.ok && answer.answered && pay_type === '1') return gotoAlipayAuth(options.currentPage())
         sendToLoginIfUnbound(answer)
         return
       }
