@@ -1,6 +1,7 @@
 import { demoFriend, demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
-import { userCenterAccounts } from './data/userCenter'
 import type { SiteConfig } from '../src/types/records'
+import { userCenterAccounts } from './data/userCenter'
+import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -8,6 +9,7 @@ export interface Db {
   nextUid: number
   /** Site settings laid over the seed's, so tests can switch features off. */
   site: Partial<SiteConfig>
+  plateOrders: DemoPlateOrder[]
 }
 
 function fresh(): Db {
@@ -19,6 +21,7 @@ function fresh(): Db {
     ],
     nextUid: 1003,
     site: {},
+    plateOrders: demoPlateOrders(),
   }
 }
 

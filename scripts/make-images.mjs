@@ -716,6 +716,13 @@ add('icontx.png', 96, 96, tile('wallet', 'rose'));
 add('icondl.png', 96, 96, tile('chart', 'blue'));
 add('iconcm.png', 96, 96, tile('megaphone', 'violet'));
 add('iconghs.png', 96, 96, tile('truck', 'teal'));
+// ================================================================ parking
+add('parking_header.png', 750, 300, headerBg(750, 300, '#78B0FF', '#3F73F0', { seed: 286, extra:
+  `<rect x="70" y="80" width="140" height="140" rx="28" fill="#fff" fill-opacity=".95"/>` +
+  text(140, 190, 'P', { size: 110, fill: '#3F73F0', weight: 700, anchor: 'middle' }) +
+  text(250, 142, '停车缴费', { size: 52, fill: '#fff', weight: 700, ls: 4 }) +
+  text(252, 196, '输入车牌 · 查询费用 · 在线支付', { size: 26, fill: '#fff', ls: 1 }) +
+  glyph('car', 630, 40, 90, '#fff', { sw: 1.4, soft: 0.25 }) }));
 add('merchant-image.png', 160, 160, svg(160, 160,
   `<circle cx="80" cy="80" r="76" fill="${C.blush}"/>` + glyph('shop', 28, 26, 104, C.red, { sw: 1.6, soft: 0.18 }) + spark(128, 36, 10, C.gold)));
 add('plantform-image.png', 160, 160, svg(160, 160,

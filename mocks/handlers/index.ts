@@ -8,6 +8,21 @@ import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
 import { walletHandlers } from './wallet'
 import { userCenterHandlers } from './userCenter'
+import { plateHandlers } from './plate'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...userCenterHandlers, ...fallbackHandlers] // fallback stays last
+// One area a line; the fallback stays last.
+export const handlers = [
+  ...shellHandlers,
+  ...uploadHandlers,
+  ...componentsHandlers,
+  ...authHandlers,
+  ...aiHandlers,
+  ...aiStreamHandlers,
+  ...dictationHandlers,
+  ...landingHandlers,
+  ...walletHandlers,
+  ...userCenterHandlers,
+  ...plateHandlers,
+  ...fallbackHandlers,
+]

@@ -50,7 +50,8 @@ export const deployment = Object.freeze({
   parkingLotMerchantId: env.VITE_PARKING_LOT_MERCHANT_ID ?? '286',
   mediaCompanyMerchantId: num(env.VITE_MEDIA_COMPANY_MERCHANT_ID, 481),
   weappUsername: env.VITE_WEAPP_USERNAME ?? '',
-  wechatPayReceiptOrigin: env.VITE_WECHAT_PAY_RECEIPT_ORIGIN ?? '',
+  // The origin WeChat Pay's result page publishes for its receipt frame.
+  wechatPayReceiptOrigin: import.meta.env.VITE_WECHAT_PAY_RECEIPT_ORIGIN?.trim() || 'https://payapp.weixin.qq.com',
   homeMicroPageIds: (env.VITE_HOME_MICRO_PAGE_IDS ?? '1036,833,957,860,757,759').split(',').map(Number),
   /** The user tab's own footer line when the server sends none; "{year}" becomes the current year. */
   footerLine: env.VITE_FOOTER_LINE ?? 'Copyright © {year} Velmora 版权所有',

@@ -28,6 +28,8 @@ export interface PayRequest {
   channel: PayChannel
   /** What the backend answered for this channel (e.g. `WechatPayParams`, an Alipay trade number). */
   params: Record<string, unknown>
+  /** Called once when the channel must first wait for its bridge (the page then says so). */
+  onWaiting?: () => void
 }
 
 export type PayOutcome =
