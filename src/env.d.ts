@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_HOME_MICRO_PAGE_IDS?: string
   readonly VITE_ANDROID_DOWNLOAD_URL?: string
   readonly VITE_IOS_DOWNLOAD_URL?: string
+  readonly VITE_BANK_CODES_URL?: string
   readonly VITE_IAT_URL?: string
   readonly VITE_IAT_APP_ID?: string
   readonly VITE_IAT_API_KEY?: string

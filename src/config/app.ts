@@ -54,6 +54,8 @@ export const deployment = Object.freeze({
   homeMicroPageIds: (env.VITE_HOME_MICRO_PAGE_IDS ?? '1036,833,957,860,757,759').split(',').map(Number),
   androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',
+  /** The operator's full bank-code table (JSON list of {value, label}); empty: the shipped demo rows. */
+  bankCodesUrl: env.VITE_BANK_CODES_URL ?? '',
   iat: Object.freeze({
     url: env.VITE_IAT_URL ?? 'wss://iat-api.xfyun.cn/v2/iat',
     appId: env.VITE_IAT_APP_ID ?? '',
