@@ -1,13 +1,16 @@
 import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { seedIntentions, type DemoIntention } from './data/settle'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  /** Settlement applications of every user. */
+  intentions: DemoIntention[]
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002, intentions: seedIntentions() }
 }
 
 export let db: Db = fresh()
