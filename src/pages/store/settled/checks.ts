@@ -1,6 +1,10 @@
 // The form's checks. Each answers the first failing message, or null when the check passes.
-import { checkPhone, isEmailAvailable } from '@/utils/validators'
+import { checkPhone } from '@/utils/validators'
 import type { IntentionKey, MerchantData } from './intention'
+
+// Any mailbox with a dotted domain: the shared account check refuses endings such as ".info".
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/
+export const isEmailAddress = (text: string) => EMAIL.test(text.trim())
 
 type Rule = [fails: (d: MerchantData) => boolean, message: string]
 const empty = (k: IntentionKey) => (d: MerchantData) => !d[k]
@@ -56,7 +60,7 @@ export function finalFailure(d: MerchantData, signed: boolean): string | null {
       [empty('bianma'), '请输入码牌编码'],
       [empty('zhanghao'), '请输入线上代理ID号'],
       [empty('customer_email'), '请输入电子邮箱'],
-      [(d) => !isEmailAvailable(d.customer_email.trim()), '请输入正确的电子邮箱'],
+      [(d) => !isEmailAddress(d.customer_email), '请输入正确的电子邮箱'],
       [() => !signed, '请阅读商家协议并签字'],
       [empty('pic_shibie02'), '请上传法人身份证正面照'],
       [empty('pic_shibie03'), '请上传法人身份证反面照'],
