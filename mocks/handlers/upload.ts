@@ -13,8 +13,8 @@ const stemOf = (name: string) =>
   name
     .replace(/\.[^.]*$/, '')
     .toLowerCase()
-    .replace(/[^a-z0-9-]+/g, '-')
-    .replace(/^-+|-+$/g, '')
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '')
     .slice(0, 40)
 
 /** Picture uploads: a multipart body with the picture in `field` ("file" unless told). */
@@ -31,7 +31,7 @@ function uploadTo(folder: string, field = 'file') {
     if (!file.type.startsWith('image/')) return fail('只能上传图片')
     stored += 1
     const stem = stemOf(file.name)
-    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '-' + stem : ''}.${EXT[file.type] ?? 'png'}`
+    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? 'png'}`
     files.set(path, file)
     if (files.size > KEEP) files.delete(files.keys().next().value!)
     return ok({ path }, '上传成功')
