@@ -64,6 +64,9 @@ describe('merchant settlement', () => {
 
     await form.getByRole('button', { name: /商户类型/ }).click()
     await confirmPicker(page)
+    await upload(page, form.getByRole('button', { name: '上传营业执照' }), 'settle-licence-blurry.jpg')
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('图片不清晰，请重新拍摄')
+    expect(await field(form, '请输入营业执照编号').inputValue()).toBe('')
     await upload(page, form.getByRole('button', { name: '上传营业执照' }), 'settle-licence.jpg')
     await expect.poll(() => field(form, '请输入营业执照编号').inputValue()).toBe('92310104MA1K4XYZ3P')
     await field(form, '请输入商户简称').fill('薇澜日用')

@@ -902,12 +902,18 @@ add('settle/contract-2.png', 600, 848, svg(600, 848,
   `<path d="M352 728c20-34 34-38 30-8s-6 30 12 2 28-26 24 0 14 10 34-12" stroke="#222" stroke-width="4" fill="none" stroke-linecap="round"/>` +
   text(300, 818, '第 2 页 共 2 页', { size: 16, fill: C.grey, anchor: 'middle' })));
 // Photos a demo applicant can pick (public/static/demo/): documents of the demo user's shop.
-const docPhoto = (bg, body) => svg(640, 400, `<rect width="640" height="400" fill="${bg}"/>` + body);
+const docPhoto = (bg, body, defs = "") => svg(640, 400, `<rect width="640" height="400" fill="${bg}"/>` + body, defs);
 const card = (fill) => `<rect x="60" y="40" width="520" height="320" rx="22" fill="${fill}" stroke="#C9CED6" stroke-width="3"/>`;
 add('../demo/settle-id-front.jpg', 640, 400, docPhoto('#8A8F98', card('#EEF3F7') +
   text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 160, '性别  女    民族  汉', { size: 22, fill: C.text }) +
   text(100, 210, '住址  上海市徐汇区漕溪北路88号', { size: 22, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) +
   `<rect x="420" y="90" width="120" height="150" rx="10" fill="#D8DEE6"/><circle cx="480" cy="145" r="30" fill="#B9C1CC"/><path d="M436 232c8-34 24-44 44-44s36 10 44 44Z" fill="#B9C1CC"/>`));
+// The same card with its address covered: the demo reads it only in part.
+add('../demo/settle-id-front-partial.jpg', 640, 400, docPhoto("#8A8F98", `<g>` + card("#EEF3F7") + `<rect x="90" y="185" width="330" height="40" rx="6" fill="#C9CED6"/>` +
+  text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) + `</g>`));
+add('../demo/settle-licence-blurry.jpg', 640, 400, docPhoto('#7D6F5E', `<g filter="url(#blur)"><rect x="120" y="20" width="400" height="360" fill="#FFFDF6" stroke="#C8A04A" stroke-width="8"/>` +
+  text(320, 76, '营业执照', { size: 36, fill: C.red, anchor: 'middle', weight: 700 }) + contractLines(130, 6, 5).replace(/x="60"/g, 'x="150"').replace(/width="(\d+)"/g, (m, w) => `width="${Math.min(320, w)}"`) + `</g>`,
+  '<filter id="blur"><feGaussianBlur stdDeviation="7"/></filter>'));
 add('../demo/settle-id-back.jpg', 640, 400, docPhoto('#8A8F98', card('#F4F1EA') +
   `<circle cx="150" cy="130" r="46" fill="none" stroke="${C.red}" stroke-width="6"/><path d="${sparkPath(150, 130, 24)}" fill="${C.red}"/>` +
   text(230, 120, '中华人民共和国', { size: 30, fill: C.text, weight: 700 }) + text(230, 164, '居民身份证', { size: 34, fill: C.text, weight: 700 }) +

@@ -29,7 +29,8 @@ export const MERCHANT_TYPE_AGREEMENT =
 export const CONTRACT_PAGES = ['/static/images/settle/contract-1.png', '/static/images/settle/contract-2.png']
 
 // What the demo reads from a document photo, by reading type. A file whose name holds
-// "partial" reads only in part; one whose name holds "blurry" cannot be read.
+// "partial" reads only in part, one whose name holds "blurry" cannot be read (the demo photos in
+// public/static/demo/ include one of each).
 export const CARD_READINGS: Record<string, Record<string, string>> = {
   '1': { legal_name: '林小薇', legal_idno: '310104199203150028', legal_addr: '上海市徐汇区漕溪北路88号' },
   '2': { legal_start_cert_id_expires: '20190315', legal_id_expires: '20390315' },

@@ -81,6 +81,13 @@ export function useSettled() {
   const codeButton = useVerifyCode(60, { label: (left) => `剩余 ${left}s`, holdZero: true })
   const codeSending = ref(false)
 
+  /** How far the soft keyboard reaches into the page; the form's bottom edge sits above it. */
+  const keyboardHeight = ref(0)
+  const onViewport = () => {
+    const vv = window.visualViewport
+    keyboardHeight.value = vv ? Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)) : 0
+  }
+
   const submitting = ref(false)
   const completed = ref(false)
   let completeTimer: ReturnType<typeof setTimeout> | null = null
@@ -95,6 +102,7 @@ export function useSettled() {
   }
 
   onLoad((query) => {
+    window.visualViewport?.addEventListener('resize', onViewport)
     if (store.isLogin) void loadLists()
     else void toLogin()
     void loadBankCodes()
@@ -360,6 +368,7 @@ export function useSettled() {
   const goHome = () => void switchTab('/pages/index/index')
 
   onBeforeUnmount(() => {
+    window.visualViewport?.removeEventListener('resize', onViewport)
     if (completeTimer) clearTimeout(completeTimer)
     codeButton.stop()
     if (signaImage.value.startsWith('blob:')) URL.revokeObjectURL(signaImage.value)
@@ -397,6 +406,7 @@ export function useSettled() {
     signed,
     codeButton,
     codeSending,
+    keyboardHeight,
     submitting,
     completed,
     nextStep,
