@@ -131,6 +131,14 @@ describe('document readings', () => {
     expect([s.data.mer_name, s.data.pic_shibie01, s.thumbs.pic_shibie01, s.data.bank_acct_type]).toEqual(['', '', '', '2'])
   })
 
+  it('choosing type 1 again keeps what the licence gave', async () => {
+    const { s } = open()
+    s.bindPickerChangeEntry('1')
+    await s.getIdcard('/uploads/certificate/4_licence.jpg', '3')
+    s.bindPickerChangeEntry('1')
+    expect([s.data.mer_name, s.thumbs.pic_shibie01]).toEqual(['上海薇澜日用品商行', '/uploads/certificate/4_licence.jpg'])
+  })
+
   it('a shown photo is fixed once the application is signed, an empty slot is not', async () => {
     const { s } = open({}, [[photo('door.jpg')], [photo('door2.jpg')]])
     s.status.value = '10'

@@ -161,8 +161,9 @@ export function useSettled() {
 
   function bindPickerChangeEntry(value: string) {
     data.entry_mer_type = value
-    if (value === '2') data.bank_acct_type = '2'
-    // A type change starts the licence part over.
+    if (value !== '2') return
+    // A micro merchant has no licence: its part starts over, and a reading under way is dropped.
+    data.bank_acct_type = '2'
     tickets['3']++
     thumbs.pic_shibie01 = ''
     for (const k of ['pic_shibie01', 'cust_addr', 'license_code', 'mer_name', 'mer_start_valid_date', 'mer_valid_date', 'reg_addr', 'enterprise_name', 'business_scope'] as const) data[k] = ''
