@@ -58,7 +58,10 @@ export function useSettled() {
   const cityName = computed(() => cities.value.find((c) => c.value === data.area_code)?.title ?? '')
 
   const bankText = ref('')
-  const bankLabels = computed(() => (bankCodesVersion.value, bankCodes.map((b) => b.label)))
+  const bankLabels = computed(() => {
+    void bankCodesVersion.value
+    return bankCodes.map((b) => b.label)
+  })
 
   const region = ref<RegionEntry[]>([])
   const regionText = ref('')
