@@ -2,6 +2,7 @@ import { demoFriend, demoUser, DEMO_PASSWORD, type DemoAccount } from './data/se
 import type { SiteConfig } from '../src/types/records'
 import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
+import { seedIntentions, type DemoIntention } from './data/settle'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -10,6 +11,8 @@ export interface Db {
   /** Site settings laid over the seed's, so tests can switch features off. */
   site: Partial<SiteConfig>
   plateOrders: DemoPlateOrder[]
+  /** Settlement applications of every user. */
+  intentions: DemoIntention[]
 }
 
 function fresh(): Db {
@@ -22,6 +25,7 @@ function fresh(): Db {
     nextUid: 1003,
     site: {},
     plateOrders: demoPlateOrders(),
+    intentions: seedIntentions(),
   }
 }
 

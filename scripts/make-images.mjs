@@ -891,6 +891,59 @@ add('shopn.png', 320, 200, uploadCard(
   `<rect x="80" y="52" width="22" height="26" rx="3" fill="#E3E7ED"/><rect x="110" y="58" width="18" height="20" rx="3" fill="#E3E7ED"/><rect x="214" y="50" width="24" height="28" rx="3" fill="#E3E7ED"/>` +
   `<rect x="80" y="100" width="26" height="24" rx="3" fill="#E3E7ED"/><rect x="210" y="96" width="28" height="28" rx="3" fill="#E3E7ED"/>`));
 
+add('settle/success.png', 360, 300, svg(360, 300,
+  `<circle cx="180" cy="140" r="120" fill="${C.blush}"/><circle cx="180" cy="140" r="84" fill="${C.red}"/>` +
+  `<path d="M140 142l28 28 54-58" stroke="#fff" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+  spark(290, 60, 14, C.gold) + spark(70, 220, 10, C.pinkMid) + spark(300, 236, 8, C.pinkMid)));
+// The signed contract as the demo backend "renders" it: two pages of text bars, signature and seal.
+const contractLines = (y0, n, seed) => Array.from({ length: n }, (_, i) =>
+  `<rect x="60" y="${y0 + i * 34}" width="${480 - ((i * 37 + seed) % 5) * 46}" height="12" rx="6" fill="#E3E7ED"/>`).join('');
+add('settle/contract-1.png', 600, 848, svg(600, 848,
+  `<rect width="600" height="848" fill="#fff"/>` + text(300, 84, 'Velmora合作商家入驻协议', { size: 30, anchor: 'middle', weight: 700 }) +
+  text(60, 150, '甲方：Tessaloom 科技有限公司', { size: 20, fill: C.text }) + text(60, 186, '乙方：＿＿＿＿＿＿＿＿', { size: 20, fill: C.text }) +
+  text(60, 244, '一、合作内容', { size: 22, weight: 700 }) + contractLines(270, 6, 1) +
+  text(60, 494, '二、合作期限', { size: 22, weight: 700 }) + contractLines(520, 8, 3) + text(300, 818, '第 1 页 共 2 页', { size: 16, fill: C.grey, anchor: 'middle' })));
+add('settle/contract-2.png', 600, 848, svg(600, 848,
+  `<rect width="600" height="848" fill="#fff"/>` + text(60, 84, '三、甲方的权利和义务', { size: 22, weight: 700 }) + contractLines(110, 7, 2) +
+  text(60, 382, '四、乙方的权利和义务', { size: 22, weight: 700 }) + contractLines(408, 5, 4) +
+  text(60, 650, '甲方（盖章）', { size: 20, fill: C.text }) + text(340, 650, '乙方（签字）', { size: 20, fill: C.text }) +
+  `<circle cx="150" cy="720" r="56" fill="none" stroke="${C.red}" stroke-width="5" stroke-opacity=".8"/>` + text(150, 728, 'Tessaloom', { size: 18, fill: C.red, anchor: 'middle', op: 0.8 }) +
+  `<path d="M352 728c20-34 34-38 30-8s-6 30 12 2 28-26 24 0 14 10 34-12" stroke="#222" stroke-width="4" fill="none" stroke-linecap="round"/>` +
+  text(300, 818, '第 2 页 共 2 页', { size: 16, fill: C.grey, anchor: 'middle' })));
+// Photos a demo applicant can pick (public/static/demo/): documents of the demo user's shop.
+const docPhoto = (bg, body, defs = "") => svg(640, 400, `<rect width="640" height="400" fill="${bg}"/>` + body, defs);
+const card = (fill) => `<rect x="60" y="40" width="520" height="320" rx="22" fill="${fill}" stroke="#C9CED6" stroke-width="3"/>`;
+add('../demo/settle-id-front.jpg', 640, 400, docPhoto('#8A8F98', card('#EEF3F7') +
+  text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 160, '性别  女    民族  汉', { size: 22, fill: C.text }) +
+  text(100, 210, '住址  上海市徐汇区漕溪北路88号', { size: 22, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) +
+  `<rect x="420" y="90" width="120" height="150" rx="10" fill="#D8DEE6"/><circle cx="480" cy="145" r="30" fill="#B9C1CC"/><path d="M436 232c8-34 24-44 44-44s36 10 44 44Z" fill="#B9C1CC"/>`));
+// The same card with its address covered: the demo reads it only in part.
+add('../demo/settle-id-front-partial.jpg', 640, 400, docPhoto("#8A8F98", `<g>` + card("#EEF3F7") + `<rect x="90" y="185" width="330" height="40" rx="6" fill="#C9CED6"/>` +
+  text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) + `</g>`));
+add('../demo/settle-licence-blurry.jpg', 640, 400, docPhoto('#7D6F5E', `<g filter="url(#blur)"><rect x="120" y="20" width="400" height="360" fill="#FFFDF6" stroke="#C8A04A" stroke-width="8"/>` +
+  text(320, 76, '营业执照', { size: 36, fill: C.red, anchor: 'middle', weight: 700 }) + contractLines(130, 6, 5).replace(/x="60"/g, 'x="150"').replace(/width="(\d+)"/g, (m, w) => `width="${Math.min(320, w)}"`) + `</g>`,
+  '<filter id="blur"><feGaussianBlur stdDeviation="7"/></filter>'));
+add('../demo/settle-id-back.jpg', 640, 400, docPhoto('#8A8F98', card('#F4F1EA') +
+  `<circle cx="150" cy="130" r="46" fill="none" stroke="${C.red}" stroke-width="6"/><path d="${sparkPath(150, 130, 24)}" fill="${C.red}"/>` +
+  text(230, 120, '中华人民共和国', { size: 30, fill: C.text, weight: 700 }) + text(230, 164, '居民身份证', { size: 34, fill: C.text, weight: 700 }) +
+  text(100, 280, '签发机关  上海市公安局徐汇分局', { size: 22, fill: C.text }) + text(100, 322, '有效期限  2019.03.15-2039.03.15', { size: 22, fill: C.text })));
+add('../demo/settle-licence.jpg', 640, 400, docPhoto('#7D6F5E', `<rect x="120" y="20" width="400" height="360" fill="#FFFDF6" stroke="#C8A04A" stroke-width="8"/>` +
+  text(320, 76, '营业执照', { size: 36, fill: C.red, anchor: 'middle', weight: 700 }) +
+  text(150, 130, '统一社会信用代码 92310104MA1K4XYZ3P', { size: 16, fill: C.text }) + text(150, 170, '名称  上海薇澜日用品商行', { size: 18, fill: C.text }) +
+  text(150, 206, '经营场所  上海市徐汇区漕溪北路88号1层', { size: 16, fill: C.text }) + text(150, 242, '经营范围  日用百货、粮油制品、纸制品零售', { size: 16, fill: C.text }) +
+  text(150, 278, '成立日期  2021年06月18日', { size: 16, fill: C.text }) + `<circle cx="430" cy="320" r="40" fill="none" stroke="${C.red}" stroke-width="4" stroke-opacity=".8"/>`));
+add('../demo/settle-bank-card.jpg', 640, 400, docPhoto('#5E6670', `<rect x="70" y="50" width="500" height="300" rx="24" fill="url(#b)"/>` +
+  text(110, 110, 'VELMORA BANK', { size: 26, fill: '#fff', weight: 700, ls: 2 }) + `<rect x="110" y="150" width="70" height="52" rx="8" fill="${C.goldSoft}"/>` +
+  text(110, 270, '6225 8802 1234 5678', { size: 34, fill: '#fff', ls: 2 }) + text(110, 318, 'LIN XIAOWEI', { size: 20, fill: '#fff', op: 0.85 }),
+  lg('b', [[0, '#3F73F0'], [1, '#1B3FA8']], 90)));
+add('../demo/settle-shop-front.jpg', 640, 400, docPhoto('#BFD8F2', `<rect y="300" width="640" height="100" fill="#9AA3AD"/>` +
+  `<rect x="120" y="110" width="400" height="200" fill="#FFF8EE"/><path d="M100 110l20-50h400l20 50Z" fill="${C.red}"/>` +
+  text(320, 100, '薇澜日用', { size: 34, fill: '#fff', anchor: 'middle', weight: 700 }) +
+  `<rect x="150" y="150" width="150" height="150" fill="#CFE3F5"/><rect x="340" y="150" width="150" height="150" fill="#CFE3F5"/>`));
+add('../demo/settle-shop-inside.jpg', 640, 400, docPhoto('#F2EEE8', `<rect y="320" width="640" height="80" fill="#D9D2C7"/>` +
+  [60, 250, 440].map((x) => `<rect x="${x}" y="80" width="140" height="240" fill="#fff" stroke="#C9C2B8" stroke-width="3"/>` +
+    [120, 180, 240].map((y) => `<path d="M${x} ${y}h140" stroke="#C9C2B8" stroke-width="3"/><rect x="${x + 14}" y="${y - 34}" width="30" height="34" fill="${C.coral}"/><rect x="${x + 56}" y="${y - 28}" width="26" height="28" fill="${C.gold}"/><rect x="${x + 94}" y="${y - 38}" width="30" height="38" fill="#8BC6A8"/>`).join('')).join('')));
+
 // ================================================================ app landing, error and login pages
 add('error.png', 500, 380, svg(500, 380,
   `<circle cx="250" cy="170" r="150" fill="#FFF4F2"/><circle cx="250" cy="170" r="110" fill="#FFEDEA"/><ellipse cx="250" cy="318" rx="150" ry="14" fill="#F3E3E0"/>` +

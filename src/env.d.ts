@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_DOWNLOAD_URL?: string
   readonly VITE_IOS_DOWNLOAD_URL?: string
   readonly VITE_FOOTER_LINE?: string
+  readonly VITE_BANK_CODES_URL?: string
   readonly VITE_IAT_URL?: string
   readonly VITE_IAT_APP_ID?: string
   readonly VITE_IAT_API_KEY?: string

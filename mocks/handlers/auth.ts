@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
 import { demoUser, DEMO_SMS_CODE, type DemoAccount } from '../data/seed'
+import { MERCHANT_TYPE_AGREEMENT } from '../data/settle'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
 // Outside sign-ins of the demo: the code an in-memory double hands over decides the answer.
@@ -30,6 +31,7 @@ const AGREEMENTS: Record<string, string> = {
     '<h3>Velmora 用户协议</h3><p>欢迎使用 Velmora。注册或登录即表示您同意遵守本协议。</p><p>1. 您应妥善保管账号与密码，对账号下的行为负责。</p><p>2. 平台上的商品与服务由入驻商家提供，订单问题可联系商家或平台客服。</p><p>3. 请勿利用平台从事违法活动。</p>',
   sys_userr_privacy:
     '<h3>Velmora 隐私政策</h3><p>我们仅在提供服务所必需的范围内收集您的信息，例如手机号用于登录与订单通知。</p><p>未经您的同意，我们不会向第三方提供您的个人信息。</p>',
+  sys_merchant_type: MERCHANT_TYPE_AGREEMENT,
 }
 
 const byPhone = (phone: string) => db.accounts.find((a) => a.user.phone === phone)

@@ -9,6 +9,7 @@ import { landingHandlers } from './landing'
 import { walletHandlers } from './wallet'
 import { userCenterHandlers } from './userCenter'
 import { plateHandlers } from './plate'
+import { settleHandlers } from './settle'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -24,5 +25,6 @@ export const handlers = [
   ...walletHandlers,
   ...userCenterHandlers,
   ...plateHandlers,
+  ...settleHandlers,
   ...fallbackHandlers,
 ]

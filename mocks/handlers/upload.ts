@@ -1,25 +1,46 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { api, currentAccount, fail, needLogin, ok } from '../http'
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+// The demo keeps the latest pictures so the pages can show what was uploaded.
+const KEEP = 60
+const files = new Map<string, Blob>()
 
 let stored = 0
 
-/** Picture uploads: a multipart body with the picture in the field "file". */
-function uploadTo(folder: string) {
+// The picked file's name stays readable in the path; the demo's card reading goes by it.
+const stemOf = (name: string) =>
+  name
+    .replace(/\.[^.]*$/, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 40)
+
+/** Picture uploads: a multipart body with the picture in `field` ("file" unless told). */
+function uploadTo(folder: string, field = 'file') {
   return http.post(api(`upload/${folder}`), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
     let file: FormDataEntryValue | null = null
     try {
-      file = (await request.formData()).get('file')
+      file = (await request.formData()).get(field)
     } catch {
       file = null
     }
     if (!file || typeof file === 'string') return fail('请选择要上传的图片')
     if (!file.type.startsWith('image/')) return fail('只能上传图片')
     stored += 1
-    return ok({ path: `/uploads/${folder}/${Date.now()}${stored}.${EXT[file.type] ?? 'png'}` }, '上传成功')
+    const stem = stemOf(file.name)
+    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? 'png'}`
+    files.set(path, file)
+    if (files.size > KEEP) files.delete(files.keys().next().value!)
+    return ok({ path }, '上传成功')
   })
 }
 
-export const uploadHandlers = [uploadTo('image'), uploadTo('certificate')]
+const served = http.get('*/uploads/*', ({ request }) => {
+  const file = files.get(new URL(request.url).pathname)
+  return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png' } }) : new HttpResponse(null, { status: 404 })
+})
+
+export const uploadHandlers = [uploadTo('image'), uploadTo('certificate'), uploadTo('images/field', 'field'), served]

@@ -57,6 +57,8 @@ export const deployment = Object.freeze({
   footerLine: env.VITE_FOOTER_LINE ?? 'Copyright © {year} Velmora 版权所有',
   androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',
+  /** The operator's full bank-code table (JSON list of {value, label}); empty: the shipped demo rows. */
+  bankCodesUrl: env.VITE_BANK_CODES_URL ?? '',
   iat: Object.freeze({
     url: env.VITE_IAT_URL ?? 'wss://iat-api.xfyun.cn/v2/iat',
     appId: env.VITE_IAT_APP_ID ?? '',

@@ -1,0 +1,153 @@
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { useBrowser } from './browser'
+
+const phone = useBrowser()
+const demoPhoto = (name: string) => fileURLToPath(new URL(`../public/static/demo/${name}`, import.meta.url))
+
+async function openAs(path: string) {
+  const p = await phone()
+  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await p.page.goto(path)
+  return { ...p, form: p.page.locator('section.vm-page:visible') }
+}
+
+async function upload(page: Page, slot: Locator, file: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await slot.click()
+  await (await chooser).setFiles(demoPhoto(file))
+}
+
+/** Confirms the option picker or region window that is open, on its first choice. */
+async function confirmPicker(page: Page) {
+  const confirm = page.locator('.van-popup:visible .van-picker__confirm')
+  await confirm.click()
+  await expect.poll(() => confirm.count()).toBe(0)
+}
+
+const field = (form: Locator, placeholder: string) => form.getByPlaceholder(placeholder, { exact: true })
+
+async function sign(page: Page, form: Locator) {
+  const sheet = page.locator('.agreement')
+  await sheet.getByAltText('签名').click()
+  const canvas = page.locator('.sign-pad canvas')
+  // The pad slides in; draw once it stands still.
+  await canvas.click({ trial: true })
+  const box = (await canvas.boundingBox())!
+  for (const [y0, y1] of [
+    [0.3, 0.6],
+    [0.6, 0.35],
+  ]) {
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * y0)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * y1, { steps: 8 })
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * y0, { steps: 8 })
+    await page.mouse.up()
+  }
+  await page.locator('.sign-pad').getByRole('button', { name: '完成' }).click()
+  await expect.poll(() => sheet.getByAltText('签名').getAttribute('src')).toMatch(/^blob:/)
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => form.locator('.row__sign').innerText()).toBe('点击查看')
+}
+
+describe('merchant settlement', () => {
+  it('fills the four steps with read photos, the code and a signature, and files the application', async () => {
+    const { page, form, errors } = await openAs('/pages/store/settled/index')
+    await form.getByText('请上传法人的身份证').waitFor()
+
+    await upload(page, form.getByRole('button', { name: '上传人像面' }), 'settle-id-front.jpg')
+    await expect.poll(() => field(form, '请输入法人姓名').inputValue()).toBe('林小薇')
+    await upload(page, form.getByRole('button', { name: '上传国徽面' }), 'settle-id-back.jpg')
+    await expect.poll(() => field(form, '请输入结束日期').first().inputValue()).toBe('20390315')
+    await form.getByRole('button', { name: '下一步' }).click()
+
+    await form.getByRole('button', { name: /商户类型/ }).click()
+    await confirmPicker(page)
+    await upload(page, form.getByRole('button', { name: '上传营业执照' }), 'settle-licence-blurry.jpg')
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('图片不清晰，请重新拍摄')
+    expect(await field(form, '请输入营业执照编号').inputValue()).toBe('')
+    await upload(page, form.getByRole('button', { name: '上传营业执照' }), 'settle-licence.jpg')
+    await expect.poll(() => field(form, '请输入营业执照编号').inputValue()).toBe('92310104MA1K4XYZ3P')
+    await field(form, '请输入商户简称').fill('薇澜日用')
+    await form.getByRole('button', { name: /商户地址/ }).click()
+    await confirmPicker(page)
+    await form.getByRole('button', { name: /店铺分类/ }).click()
+    await confirmPicker(page)
+    await form.getByText('请选择店铺类型').click()
+    await confirmPicker(page)
+    await form.getByRole('button', { name: '下一步' }).click()
+
+    await upload(page, form.getByRole('button', { name: '上传银行卡正面照片' }), 'settle-bank-card.jpg')
+    await field(form, '请输入银行卡号').fill('6225880212345678')
+    await field(form, '请选择开户行').fill('招商')
+    await form.getByRole('option', { name: '招商银行' }).click()
+    await form.getByRole('button', { name: /银行卡类型/ }).click()
+    await confirmPicker(page)
+    await form.getByText('请选择省份').click()
+    await confirmPicker(page)
+    await form.getByText('请选择城市').click()
+    await confirmPicker(page)
+    await form.getByRole('button', { name: '下一步' }).click()
+
+    await field(form, '请输入码牌编码').fill('VM20260101')
+    await field(form, '请输入线上代理ID号').fill('880126')
+    await field(form, '请输入手机号').fill('13800138000')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => form.locator('.code-button').innerText()).toMatch(/^剩余 \d+s$/)
+    await field(form, '填写验证码').fill('123456')
+    await field(form, '请输入电子邮箱').fill('xiaowei@velmora.demo')
+    await upload(page, form.getByRole('button', { name: '上传门头照片' }), 'settle-shop-front.jpg')
+    await upload(page, form.getByRole('button', { name: '上传室内照片' }), 'settle-shop-inside.jpg')
+    await expect.poll(() => form.locator('.photo-slot.is-filled:visible').count()).toBe(2)
+
+    await form.getByRole('button', { name: /签署商家协议/ }).click()
+    await page.locator('.agreement').getByText('Velmora合作商家入驻协议').waitFor()
+    await sign(page, form)
+    // Signing fixes the signed contact details.
+    expect(await field(form, '请输入手机号').isDisabled()).toBe(true)
+
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await page.getByText('恭喜，您的资料提交成功！').waitFor()
+    await page.getByRole('button', { name: '返回首页' }).click()
+    await page.waitForURL('**/pages/index/index')
+    expect(errors).toEqual([])
+  })
+
+  it('shows an application under review without a submit, and corrects a returned one', async () => {
+    const review = await openAs('/pages/store/settled/index?mer_i_id=101')
+    await expect.poll(() => field(review.form, '请输入法人姓名').inputValue()).toBe('林小薇')
+    for (let i = 0; i < 3; i++) await review.form.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => review.form.getByRole('button', { name: '待审核' }).isDisabled()).toBe(true)
+    await review.form.getByRole('button', { name: /签署商家协议/ }).click()
+    await expect.poll(() => review.page.locator('.agreement .agreement__page').count()).toBe(2)
+    expect(await review.page.locator('.agreement').getByRole('button', { name: '确认' }).count()).toBe(0)
+    await review.page.context().close()
+
+    const { page, form, errors } = await openAs('/pages/store/settled/index?mer_i_id=103')
+    await expect.poll(() => field(form, '请输入法人姓名').inputValue()).toBe('林小薇')
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => field(form, '请输入商户简称').inputValue()).toBe('薇澜粮油')
+    await expect.poll(() => form.getByRole('button', { name: /店铺分类/ }).innerText()).toContain('粮油副食')
+    await field(form, '请输入商户简称').fill('薇澜粮油店')
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => field(form, '请选择开户行').inputValue()).toBe('招商银行')
+    // The bank card photo was returned as unreadable: take it again.
+    await upload(page, form.getByRole('button', { name: '上传银行卡正面照片' }), 'settle-bank-card.jpg')
+    await expect.poll(() => form.locator('.photo-slot.is-filled:visible img').getAttribute('src')).toContain('/uploads/certificate/')
+    await form.getByRole('button', { name: '下一步' }).click()
+
+    // The stored code was spent; a new one is asked for.
+    expect(await field(form, '填写验证码').inputValue()).toBe('')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await field(form, '填写验证码').fill('123456')
+    await form.getByRole('button', { name: /签署商家协议/ }).click()
+    await sign(page, form)
+    const update = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/intention/update/103'))
+    await form.getByRole('button', { name: '提交申请' }).click()
+    const sent = (await update).postDataJSON()
+    expect([sent.mer_short_name, sent.code, sent.pic_shibie04.startsWith('/uploads/certificate/')]).toEqual(['薇澜粮油店', '123456', true])
+    await page.getByText('恭喜，您的资料提交成功！').waitFor()
+    expect(errors).toEqual([])
+  })
+})
