@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_COVER_FRAME_DOMAINS?: string
   readonly VITE_COVER_PLAY_DOMAINS?: string
   readonly VITE_COVER_VIDEO_DOMAINS?: string
+  readonly VITE_MEDIA_HOSTS?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 

@@ -62,6 +62,29 @@ export const deployment = Object.freeze({
   }),
 })
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Where the app's own media are served: the app's origin, the backend's, and the hosts that
+ * VITE_MEDIA_HOSTS lists (comma-separated, e.g. a CDN). Answers and rich text load nothing else
+ * on display.
+ */
+export const MEDIA_HOSTS: readonly string[] = Object.freeze(
+  [
+    typeof location !== 'undefined' ? location.host : '',
+    hostOf(HTTP_REQUEST_URL),
+    ...(import.meta.env.VITE_MEDIA_HOSTS ?? '').split(','),
+  ]
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+)
+
 /** A server picture under /static/images/. */
 export function staticImage(file: string): string {
   return `${HTTP_REQUEST_URL}/static/images/${file.replace(/^\/+/, '')}`

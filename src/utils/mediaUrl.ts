@@ -1,7 +1,7 @@
 // Generated media arrive as addresses in many shapes (relative paths, protocol-relative links,
 // objects with one of a dozen key names, lists, nested `data`); these helpers turn them into
 // absolute addresses the AI pages can show, play and save.
-import { HTTP_REQUEST_URL } from '@/config/app'
+import { HTTP_REQUEST_URL, MEDIA_HOSTS } from '@/config/app'
 
 /** One playable video of an answer. */
 export interface AiVideoItem {
@@ -71,6 +71,18 @@ export function normalizeMediaUrl(value: unknown, domain?: string): string {
   const origin = (domain || HTTP_REQUEST_URL || '').replace(/\/+$/, '')
   if (!origin) return url
   return url.startsWith('/') ? origin + url : `${origin}/${url}`
+}
+
+/** An http(s) address on one of the app's own media hosts (relative ones are the backend's). */
+export function isOwnMediaUrl(address: unknown, hosts: readonly string[] = MEDIA_HOSTS): boolean {
+  if (typeof address !== 'string' || !address.trim()) return false
+  let url: URL
+  try {
+    url = new URL(address.trim(), HTTP_REQUEST_URL + '/')
+  } catch {
+    return false
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && hosts.includes(url.host.toLowerCase())
 }
 
 export function isLikelyVideoUrl(url: unknown): boolean {
