@@ -59,8 +59,8 @@ describe('the AI tab', () => {
     expect(errors).toEqual([])
   })
 
-  // The build points dictation at the demo stand-in (VITE_IAT_URL=/iat-demo and its keys), which
-  // hears its fixed text in any recording that has sound, as the fake microphone's tone has.
+  // The demo backend signs an address of its dictation stand-in, which hears its fixed text in any
+  // recording that has sound, as the fake microphone's tone has.
   it('sends what was dictated while the voice button was held', async () => {
     const { page, top, errors } = await aiTab()
     await top.getByAltText('语音输入').click()

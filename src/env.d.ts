@@ -21,10 +21,6 @@ interface ImportMetaEnv {
   readonly VITE_HOME_MICRO_PAGE_IDS?: string
   readonly VITE_ANDROID_DOWNLOAD_URL?: string
   readonly VITE_IOS_DOWNLOAD_URL?: string
-  readonly VITE_IAT_URL?: string
-  readonly VITE_IAT_APP_ID?: string
-  readonly VITE_IAT_API_KEY?: string
-  readonly VITE_IAT_API_SECRET?: string
   readonly VITE_COVER_OSS_DOMAINS?: string
   readonly VITE_COVER_FRAME_DOMAINS?: string
   readonly VITE_COVER_PLAY_DOMAINS?: string

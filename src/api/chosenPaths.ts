@@ -27,6 +27,9 @@ export const chosenPaths = {
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
 
+  // aiLiveApi
+  dictationAddress: 'ai/iat/sign', // GET → {url: the signed wss address of the dictation service, appid}
+
   // orderApi
   getCartCounts: 'cart/count', // GET
   getOrderConfirm: 'v2/order/check', // POST

@@ -37,14 +37,12 @@ function domainList(value: string | undefined, fallback: string[]): readonly str
   return Object.freeze(value.split(',').map((d) => d.trim()).filter(Boolean))
 }
 
-const env = import.meta.env as Record<string, string | undefined>
-
 /** Deployment settings (comma-separated host lists); the platforms have no default. */
 export const coverDomains: CoverDomains = Object.freeze({
-  objectStorage: domainList(env.VITE_COVER_OSS_DOMAINS, ['aliyuncs.com']),
-  frameGrab: domainList(env.VITE_COVER_FRAME_DOMAINS, ['myqcloud.com', 'tencentcos.cn']),
-  playToCover: domainList(env.VITE_COVER_PLAY_DOMAINS, []),
-  videoToCover: domainList(env.VITE_COVER_VIDEO_DOMAINS, []),
+  objectStorage: domainList(import.meta.env.VITE_COVER_OSS_DOMAINS, ['aliyuncs.com']),
+  frameGrab: domainList(import.meta.env.VITE_COVER_FRAME_DOMAINS, ['myqcloud.com', 'tencentcos.cn']),
+  playToCover: domainList(import.meta.env.VITE_COVER_PLAY_DOMAINS, []),
+  videoToCover: domainList(import.meta.env.VITE_COVER_VIDEO_DOMAINS, []),
 })
 
 function text(value: unknown): string {
