@@ -14,13 +14,12 @@ const WEB_PROTOCOL = /^https?$/
  * attributes, are refused (the renderer then shows the command in its error colour).
  */
 function trustMathCommand(context: TrustContext): boolean {
-  const web = WEB_PROTOCOL.test((context.protocol ?? '').toLowerCase())
   switch (context.command) {
     case '\\href':
     case '\\url':
-      return web
+      return WEB_PROTOCOL.test((context.protocol ?? '').toLowerCase())
     case '\\includegraphics':
-      return web && isOwnMediaUrl(context.url)
+      return WEB_PROTOCOL.test((context.protocol ?? '').toLowerCase()) && isOwnMediaUrl(context.url)
     default:
       return false
   }
