@@ -17,10 +17,16 @@ export function fetchUserInfo(): ReturnType<typeof getUserInfo> {
   return answer
 }
 
-/** Reloads the signed-in user into the store; a failed call keeps what the store holds. */
+/**
+ * Reloads the signed-in user into the store; a failed call keeps what the store holds, and an
+ * answer for a login that has since ended is dropped.
+ */
 export function refreshUserInfo(): Promise<void> {
+  const token = appStore().token
   return fetchUserInfo().then(
-    (res) => appStore().UPDATE_USERINFO(res.data),
+    (res) => {
+      if (appStore().token === token) appStore().UPDATE_USERINFO(res.data)
+    },
     () => {},
   )
 }
