@@ -132,7 +132,7 @@ describe('uploadImageOne', () => {
     target: Parameters<typeof uploadImageOne>[0]
     login?: boolean
     picks: File[][]
-    answer?: () => Response
+    answer?: () => Response | Promise<Response>
     sources: ImageSource[] | null
     path?: RegExp
     toast?: string
