@@ -41,7 +41,8 @@ describe('fetchUserInfo', () => {
     expect(store.userInfo.nickname).toBe('小薇')
 
     server.use(http.get(api('user'), () => fail('系统繁忙', 500)))
-    await expect(refreshUserInfo()).resolves.toBeUndefined()
+    // The failure is handed back for a page that tells it.
+    await expect(refreshUserInfo()).resolves.toMatchObject({ message: '系统繁忙' })
     expect(store.userInfo.nickname).toBe('小薇')
   })
 
