@@ -46,6 +46,18 @@ describe('login page', () => {
     expect(rt.top.value?.route).toBe('pages/index/index')
   })
 
+  it('takes a login tapped while the code is still being sent once that request is done', async () => {
+    const { page, rt } = await loginPage()
+    Object.assign(page.form, { account: '13800138000', captcha: '123456', isAgree: true })
+    const seen = countRequests('/api/login/mobile')
+    const sending = page.code()
+    expect(page.busy.value).toBe('code')
+    await Promise.all([sending, page.loginMobile(), page.loginMobile()])
+    await rt.settled()
+    expect(seen).toHaveLength(1)
+    expect(useAppStore().isLogin).toBe(true)
+  })
+
   it('shows the failure text and keeps the form as it was', async () => {
     const { page, ui } = await loginPage()
     Object.assign(page.form, { account: '13800138000', captcha: '999999', isAgree: true })

@@ -60,15 +60,25 @@ export function useLogin() {
     return !!m
   }
 
-  /** One request at a time across the page's sending buttons. */
+  let running: Promise<void> | null = null
+
+  /**
+   * One request at a time across the page's sending buttons. A login tapped while the code is
+   * being sent goes ahead once that request is done, rather than being dropped unseen.
+   */
   async function guarded(name: string, run: () => Promise<void>) {
+    if (busy.value === 'code' && name !== 'code' && running) await running
     if (busy.value) return
     busy.value = name
-    try {
-      await run()
-    } finally {
-      busy.value = null
-    }
+    running = (async () => {
+      try {
+        await run()
+      } finally {
+        busy.value = null
+        running = null
+      }
+    })()
+    await running
   }
 
   async function code() {
