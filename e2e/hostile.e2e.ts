@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT, DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { useBrowser } from './browser'
+import { holdToTalk, useBrowser } from './browser'
 
 const phone = useBrowser()
 const TOKEN_KEY = 'vm:LOGIN_STATUS_TOKEN'
@@ -158,15 +158,7 @@ describe('hostile links, answers and settings', () => {
     })
     await aiTab(page)
     const top = visible(page)
-    await top.getByAltText('语音输入').click()
-    const talk = top.getByRole('button', { name: '按住说话' })
-    const box = (await talk.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await top.getByText('正在说话中....').waitFor()
-    // Held long enough for the fake microphone's tone to be heard.
-    await page.waitForTimeout(1200)
-    await page.mouse.up()
+    await holdToTalk(page, top)
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(signs).toHaveLength(1)
 
