@@ -242,6 +242,15 @@ describe('openAiStream', () => {
     expect(h.ends.map((e) => e.kind)).toEqual(['finished'])
   })
 
+  it('a stream that opened its message and then failed shows the failure text there, not beside an empty bubble', async () => {
+    const h = harness()
+    h.task.open()
+    h.task.receive({ type: 'stream_start' })
+    h.task.serverClose(1006)
+    expect(h.messages).toEqual([{ type: 'ai', content: T.connectFailed, htmlContent: '', images: [] }])
+    expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'closed', message: h.messages[0] })
+  })
+
   it('encodes the token in the channel address', () => {
     const h = harness(ppt, { token: 'a+b/c=&type=live' })
     expect(h.task.url).toBe(`${WS_URL_AI}&token=a%2Bb%2Fc%3D%26type%3Dlive`)
@@ -259,7 +268,7 @@ describe('openAiStream', () => {
     expect(h.ends).toEqual([])
     vi.advanceTimersByTime(1)
     expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'idle' })
-    expect(h.messages.at(-1)).toEqual({ type: 'ai', content: T.connectFailed })
+    expect(h.messages.at(-1)).toMatchObject({ type: 'ai', content: T.connectFailed })
     expect(h.task.closeCalls).toHaveLength(1)
     expect(h.channel.current).toBeNull()
   })

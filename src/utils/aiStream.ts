@@ -266,7 +266,11 @@ export function openAiStream(opts: AiStreamOptions): AiStream {
       cancelRender()
       renderMessage()
     }
-    const failed = sink.append({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    // A message the stream opened but never filled would stand as an empty bubble: it takes the text.
+    const blank = message && !message.content && !message.images?.length && !message.file_list?.length
+    const failed = blank
+      ? Object.assign(message!, { content: AI_STREAM_TEXTS.connectFailed, htmlContent: '' })
+      : sink.append({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
     settle({ kind: 'failed', message: failed, cause })
   }
 
