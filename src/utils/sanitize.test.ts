@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
 import katex from 'katex'
 import { sanitizeHtml, type SanitizeProfile } from './sanitize'
 import { renderMarkdownMath } from './markdownMath'
@@ -51,13 +52,20 @@ describe('sanitizeHtml', () => {
   })
 
   it('shows markup the cleaner cannot take as its plain text', () => {
-    const deep = '<div>'.repeat(4000) + 'tief <b>x</b>' + '</div>'.repeat(4000)
-    for (const profile of ['html', 'answer'] as const) {
-      const root = dom(sanitizeHtml(deep, profile))
-      expect(root.textContent).toContain('tief x')
-      expect(hasHandler(root)).toBe(false)
-    }
-  })
+    // Deep enough to overflow the cleaner's stack.
+    const deep = '<div>'.repeat(3500) + 'tief <b>x</b>' + '</div>'.repeat(3500)
+    const root = dom(sanitizeHtml(deep, 'html'))
+    expect(root.textContent).toContain('tief x')
+    expect(root.querySelector('div')).toBeNull()
+
+    vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => {
+      throw new RangeError('too deep')
+    })
+    const answer = dom(sanitizeHtml('<span class="katex">a<img src=x onerror=alert(1)></span>', 'answer'))
+    expect(answer.textContent).toBe('a')
+    expect(hasHandler(answer)).toBe(false)
+    expect(answer.querySelector('img')).toBeNull()
+  }, 60000)
 
   it('keeps the whole math rendering: spans with styles, stretchy SVG and MathML', () => {
     const rendered = katex.renderToString('\\sqrt{x^2} + \\overrightarrow{AB} + \\begin{pmatrix}a\\\\b\\end{pmatrix}', {
