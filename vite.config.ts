@@ -4,22 +4,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
-import { DEMO_IAT } from './mocks/data/dictation.ts'
+import refuseShippedSecrets from './scripts/refuse-shipped-secrets.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_BACKEND ?? 'demo') !== 'real'
-  if (demo && !env.VITE_IAT_APP_ID) {
-    // The demo build dictates against the demo backend's stand-in, whose keys open nothing else.
-    Object.assign(process.env, {
-      VITE_IAT_URL: DEMO_IAT.path,
-      VITE_IAT_APP_ID: DEMO_IAT.appId,
-      VITE_IAT_API_KEY: DEMO_IAT.apiKey,
-      VITE_IAT_API_SECRET: DEMO_IAT.apiSecret,
-    })
-  }
   return {
     plugins: [
+      refuseShippedSecrets(env),
       vue(),
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),

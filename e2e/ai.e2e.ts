@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { useBrowser } from './browser'
+import { holdToTalk, useBrowser } from './browser'
 
 const phone = useBrowser()
 
@@ -59,18 +59,11 @@ describe('the AI tab', () => {
     expect(errors).toEqual([])
   })
 
-  // The build points dictation at the demo stand-in (VITE_IAT_URL=/iat-demo and its keys), which
-  // hears its fixed text in any recording that has sound, as the fake microphone's tone has.
+  // The demo backend signs an address of its dictation stand-in, which hears its fixed text in any
+  // recording that has sound, as the fake microphone's tone has.
   it('sends what was dictated while the voice button was held', async () => {
     const { page, top, errors } = await aiTab()
-    await top.getByAltText('语音输入').click()
-    const talk = top.getByRole('button', { name: '按住说话' })
-    const box = (await talk.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await top.getByText('正在说话中....').waitFor()
-    await page.waitForTimeout(1200)
-    await page.mouse.up()
+    await holdToTalk(page, top)
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(await top.getByText('正在说话中....').count()).toBe(0)
     expect(errors).toEqual([])

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 /** Debian's Chromium from PATH, or the one CHROMIUM names; never a downloaded browser. */
@@ -50,4 +50,19 @@ export function useBrowser() {
     page.on('pageerror', (e) => errors.push(e.message))
     return { page, errors, url: (p: string) => base + p }
   }
+}
+
+/**
+ * Holds the AI page's voice button long enough for the fake microphone's tone to be heard, then
+ * lets go. The demo stand-in hears its fixed text in any recording that has sound.
+ */
+export async function holdToTalk(page: Page, top: Locator) {
+  await top.getByAltText('语音输入').click()
+  const talk = top.getByRole('button', { name: '按住说话' })
+  const box = (await talk.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await top.getByText('正在说话中....').waitFor()
+  await page.waitForTimeout(1200)
+  await page.mouse.up()
 }

@@ -15,8 +15,10 @@ const picturesLoaded = (page: Page) =>
 
 describe('web view, error and download pages', () => {
   it('frames a web address with the given title, and refuses a script address', async () => {
-    const { page, errors, url } = await phone()
-    const target = url('/static/images/error.png?v=1&w=2')
+    const { page, errors } = await phone()
+    // Only other origins are framed; this one is answered here.
+    const target = 'https://help.example/faq?v=1&w=2'
+    await page.context().route('https://help.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>帮助</p>' }))
     await page.goto(`/pages/annex/web_view/index?url=${encodeURIComponent(target)}&title=${encodeURIComponent('帮助中心')}`)
     const top = visiblePage(page)
     const frame = top.locator('iframe')

@@ -87,6 +87,9 @@ describe('URL-scheme return', () => {
     await handleUrlScheme('alipays://auth/back?auth_code=a%2Bb')
     expect(platform.storage.get('temp_alipay_auth_code')).toBe('a+b')
     expect(rt.getCurrentPages()[1]).toMatchObject({ route: 'pages/users/login/index', options: { auth_code: 'a+b' } })
+    // The login page takes a code only with its state, so the state must come along.
+    await handleUrlScheme('alipays://auth/back?auth_code=c1&state=7%20authorizestate')
+    expect(rt.getCurrentPages()[2]).toMatchObject({ options: { auth_code: 'c1', state: '7 authorizestate' } })
   })
 })
 

@@ -168,12 +168,14 @@ export const TEMP_ALIPAY_AUTH_CODE = 'temp_alipay_auth_code'
 /** An Alipay authorization coming back through the app's URL scheme. */
 export async function handleUrlScheme(url: string): Promise<void> {
   if (typeof url !== 'string' || !(url.includes('alipay/auth') || url.includes('alipays://'))) return
-  const code = parseUrlParams(url).auth_code
+  const { auth_code: code, state } = parseUrlParams(url)
   if (!code) return
   platform.storage.set(TEMP_ALIPAY_AUTH_CODE, code)
   try {
-    // Encoded only for the trip through the URL; the page reads the code as it came.
-    await navigateTo('/pages/users/login/index?auth_code=' + encodeURIComponent(code))
+    // Encoded only for the trip through the URL; the page reads the code as it came. The state
+    // goes along, as the login page takes no code without it.
+    const withState = state ? '&state=' + encodeURIComponent(state) : ''
+    await navigateTo('/pages/users/login/index?auth_code=' + encodeURIComponent(code) + withState)
   } catch {
     // the code stays in storage for the login page
   }

@@ -23,14 +23,11 @@ interface ImportMetaEnv {
   readonly VITE_IOS_DOWNLOAD_URL?: string
   readonly VITE_FOOTER_LINE?: string
   readonly VITE_BANK_CODES_URL?: string
-  readonly VITE_IAT_URL?: string
-  readonly VITE_IAT_APP_ID?: string
-  readonly VITE_IAT_API_KEY?: string
-  readonly VITE_IAT_API_SECRET?: string
   readonly VITE_COVER_OSS_DOMAINS?: string
   readonly VITE_COVER_FRAME_DOMAINS?: string
   readonly VITE_COVER_PLAY_DOMAINS?: string
   readonly VITE_COVER_VIDEO_DOMAINS?: string
+  readonly VITE_MEDIA_HOSTS?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 

@@ -8,6 +8,8 @@ export const AI_DEMO_WORDS = Object.freeze({
   requestFails: '出错',
   /** A polled task (picture, video, photo question typed) ends as failed. */
   taskFails: '失败',
+  /** The stream channel goes quiet after its first frame, the first time a topic is asked; asked again, it answers. */
+  streamStalls: '卡住',
 })
 
 /** Pending answers of `ai/poll_result` before a task is done. */

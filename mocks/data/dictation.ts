@@ -1,6 +1,5 @@
-// The dictation stand-in's settings. A demo build points the app at it with
-//   VITE_IAT_URL=/iat-demo  VITE_IAT_APP_ID, VITE_IAT_API_KEY, VITE_IAT_API_SECRET = the values below.
-// They open nothing but this stand-in.
+// The dictation stand-in's settings, held by the demo backend, which signs addresses of the
+// stand-in with them. They open nothing but this stand-in.
 export const DEMO_IAT = Object.freeze({
   path: '/iat-demo',
   appId: 'a25ce4bc',

@@ -76,6 +76,9 @@ function demoStreamFrames(req: StreamRequest, httpOrigin: string): unknown[] {
   }
 }
 
+/** Topics whose stream has gone quiet once already. */
+const stalled = new Set<string>()
+
 export const aiStreamHandlers = [
   channel.addEventListener('connection', ({ client }) => {
     const url = client.url
@@ -104,10 +107,14 @@ export const aiStreamHandlers = [
       if (frame.type !== 'stream' || !frame.data) return
       answering = true
       const httpOrigin = `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`
+      const topic = frame.data.topic ?? ''
+      const stall = topic.includes(AI_DEMO_WORDS.streamStalls) && !stalled.has(topic)
+      if (stall) stalled.add(topic)
       for (const f of demoStreamFrames(frame.data, httpOrigin)) {
         if (closed) return
         await delay(GAP_MS)
         send(f)
+        if (stall) return
       }
     })
   }),

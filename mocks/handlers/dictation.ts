@@ -1,7 +1,10 @@
 // Stand-in for the speech dictation service: checks the signed address like the service does, takes
 // the frames, and answers any recording with the demo results once its last frame arrives.
-import { delay, ws } from 'msw'
+import { delay, http, ws } from 'msw'
+import { chosenPaths as P } from '../../src/api/chosenPaths'
+import { dictationConfig, getUrl } from '../../src/utils/dictation'
 import { DEMO_IAT, DEMO_IAT_CLOCK_SKEW_MS, DEMO_IAT_RESULTS } from '../data/dictation'
+import { api, currentAccount, needLogin, ok } from '../http'
 
 const dictation = ws.link(`*${DEMO_IAT.path}`)
 
@@ -57,6 +60,12 @@ interface IatFrame {
 }
 
 export const dictationHandlers = [
+  // The backend's signing: the app asks for an address and never holds the secret.
+  http.get(api(P.dictationAddress), async ({ request }) => {
+    if (!currentAccount(request)) return needLogin()
+    const config = dictationConfig({ url: DEMO_IAT.path, appId: DEMO_IAT.appId, apiKey: DEMO_IAT.apiKey, apiSecret: DEMO_IAT.apiSecret })
+    return ok({ url: await getUrl(config), appid: DEMO_IAT.appId })
+  }),
   dictation.addEventListener('connection', ({ client }) => {
     let closed = false
     let audioBytes = 0

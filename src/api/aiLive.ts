@@ -1,5 +1,6 @@
 // AI assistant ("ai/…") and live-selling ("live/…") endpoints.
 import { apiClient, pathId } from './client'
+import { chosenPaths as P } from './chosenPaths'
 import type { ListData, ListQuery } from '@/types/records'
 import type {
   AiConfigData,
@@ -27,6 +28,8 @@ export const AiChat_history = (query: { conversation_id: Id }) => apiClient.get<
 export const AiConfig = () => apiClient.get<AiConfigData>('ai/config')
 export const AiGenerate = (body: AiGenerateBody) => apiClient.post<AiGenerateResult>('ai/generate', body)
 export const AiPoll_result = (query: AiPollQuery) => apiClient.get<AiPollResult>('ai/poll_result', query)
+/** A freshly signed address of the dictation service, so its secret stays with the backend. */
+export const dictationAddress = () => apiClient.get<{ url?: string; appid?: string }>(P.dictationAddress)
 
 export const getLiveRoomList = (query: ListQuery) => apiClient.get<ListData<LiveRoom>>('live/merchant/room/lst', query)
 export const getLiveStatus = () => apiClient.get<{ is_live?: unknown }>('live/merchant/status')

@@ -32,6 +32,9 @@ export const chosenPaths = {
   getMemberInfo: 'user/member/info', // GET
   getGrowthList: 'user/member/growth/lst', // GET {page, limit}
 
+  // aiLiveApi
+  dictationAddress: 'ai/iat/sign', // GET → {url: the signed wss address of the dictation service, appid}
+
   // orderApi
   getCartCounts: 'cart/count', // GET
   getOrderConfirm: 'v2/order/check', // POST

@@ -1,5 +1,6 @@
 import { HTTP_REQUEST_URL, HEADER, TOKENNAME } from '@/config/app'
 import { platform } from '@/platform'
+import { runtime } from '@/platform/runtime'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/types/records'
 
@@ -119,9 +120,10 @@ async function call<T>(method: 'GET' | 'POST', path: string, data?: Data, opts: 
   throw new ApiError(text, { status: answer.status, data: answer.data, msg: answer.msg })
 }
 
-/** The one place that logs the user out. */
+/** The one place that logs the user out. The kept tab pages go too: the next user sees nothing of the last. */
 export function logout() {
   appStore().LOGOUT()
+  runtime().discardKeptPages()
 }
 
 export const apiClient = {

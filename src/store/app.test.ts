@@ -19,6 +19,7 @@ describe('app store', () => {
     s.SETUID(1001)
     s.UPDATE_USERINFO({ uid: 1001, nickname: 'n' } as never)
     s.GLOBAL_DATA({ site_name: 'Velmora', copy_command_status: 1 })
+    s.UPDATE_CARTNUM(3)
 
     s = restart()
     expect([s.isLogin, s.token, s.uid, s.tokenExpiry]).toEqual([true, 'tok', 1001, 1767225600])
@@ -28,7 +29,7 @@ describe('app store', () => {
 
     s.UPDATE_USERINFO({ uid: 1001 } as never)
     s.LOGOUT()
-    expect([s.isLogin, s.uid, s.userInfo]).toEqual([false, '', {}])
+    expect([s.isLogin, s.uid, s.userInfo, s.cartNum]).toEqual([false, '', {}, 0])
     s = restart()
     expect([s.isLogin, s.uid]).toEqual([false, ''])
   })

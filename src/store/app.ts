@@ -83,6 +83,7 @@ export const useAppStore = defineStore('app', {
       // The previous user's id and record must not outlive the logout.
       this.uid = ''
       this.userInfo = {} as UserInfo
+      this.cartNum = 0
       platform.storage.remove(STORAGE_TOKEN)
       platform.storage.remove(STORAGE_TOKEN_EXPIRY)
       platform.storage.remove(STORAGE_UID)

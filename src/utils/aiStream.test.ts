@@ -5,6 +5,7 @@ import type { createFakeUi } from '@/platform/ui'
 import { WS_URL_AI } from '@/config/app'
 import {
   AI_STREAM_TEXTS as T,
+  STREAM_IDLE_LIMIT,
   createAiStreamChannel,
   openAiStream,
   type AiStreamEnd,
@@ -19,7 +20,7 @@ const question: AiStreamRequest = { business_type: 'question', image_url: '/uplo
 
 const html = (t: string) => `<p>${t}</p>`
 
-function harness(request: AiStreamRequest = ppt) {
+function harness(request: AiStreamRequest = ppt, extra: { held?: () => boolean; token?: string } = {}) {
   const socket = createFakeSocket()
   installPlatform({ socket })
   const messages: AiStreamMessage[] = []
@@ -32,7 +33,7 @@ function harness(request: AiStreamRequest = ppt) {
     end: (o) => void ends.push(o),
   }
   const channel = createAiStreamChannel()
-  const stream = channel.open({ token: 'tok-1', request, sink })
+  const stream = channel.open({ token: extra.token ?? 'tok-1', request, sink, held: extra.held })
   return { socket, task: socket.last()!, messages, ends, rendered, sink, stream, channel }
 }
 
@@ -239,5 +240,68 @@ describe('openAiStream', () => {
     task.receive({ type: 'done' })
     expect(h.messages.map((m) => m.content)).toEqual(['old', 'new'])
     expect(h.ends.map((e) => e.kind)).toEqual(['finished'])
+  })
+
+  it('a stream that opened its message and then failed shows the failure text there, not beside an empty bubble', async () => {
+    const h = harness()
+    h.task.open()
+    h.task.receive({ type: 'stream_start' })
+    h.task.serverClose(1006)
+    expect(h.messages).toEqual([{ type: 'ai', content: T.connectFailed, htmlContent: '', images: [] }])
+    expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'closed', message: h.messages[0] })
+  })
+
+  it('encodes the token in the channel address', () => {
+    const h = harness(ppt, { token: 'a+b/c=&type=live' })
+    expect(h.task.url).toBe(`${WS_URL_AI}&token=a%2Bb%2Fc%3D%26type%3Dlive`)
+  })
+
+  it.each([
+    { name: 'a channel that never sends a frame', frames: [], before: 0 },
+    { name: 'a channel that goes quiet halfway', frames: [{ type: 'chunk', content: 'half' }], before: STREAM_IDLE_LIMIT - 1000 },
+  ])('$name ends with the failure text once no frame came for the limit', async ({ frames, before }) => {
+    const h = harness()
+    h.task.open()
+    vi.advanceTimersByTime(before)
+    for (const f of frames) h.task.receive(f)
+    vi.advanceTimersByTime(STREAM_IDLE_LIMIT - 1)
+    expect(h.ends).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'idle' })
+    expect(h.messages.at(-1)).toMatchObject({ type: 'ai', content: T.connectFailed })
+    expect(h.task.closeCalls).toHaveLength(1)
+    expect(h.channel.current).toBeNull()
+  })
+
+  it.each([
+    { name: 'closed', lose: (h: ReturnType<typeof harness>) => h.task.serverClose(1006) },
+    { name: 'quiet', lose: () => vi.advanceTimersByTime(STREAM_IDLE_LIMIT) },
+  ])('a channel lost ($name) while the page is away is asked again on return, into the same message', async ({ lose }) => {
+    let away = true
+    const h = harness(ppt, { held: () => away })
+    h.task.open()
+    h.task.receive({ type: 'chunk', content: 'hal' })
+    lose(h)
+    await Promise.resolve()
+    expect(h.ends).toEqual([])
+    expect(h.socket.tasks).toHaveLength(1)
+
+    away = false
+    h.stream.resume()
+    expect(h.socket.tasks).toHaveLength(2)
+    const again = h.socket.last()!
+    again.open()
+    expect(again.sentJson()).toEqual([{ type: 'stream', data: ppt }])
+    again.receive({ type: 'chunk', content: 'whole' })
+    again.receive({ type: 'done' })
+    expect(h.messages.map((m) => m.content)).toEqual(['whole'])
+    expect(h.ends.map((e) => e.kind)).toEqual(['finished'])
+  })
+
+  it('a resume with the channel still up asks nothing again', () => {
+    const h = harness(ppt, { held: () => false })
+    h.task.open()
+    h.stream.resume()
+    expect(h.socket.tasks).toHaveLength(1)
   })
 })

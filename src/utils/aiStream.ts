@@ -37,8 +37,8 @@ export type AiStreamEnd =
   | { kind: 'finished'; message: AiStreamMessage }
   /** An "error" frame; its text is now the message's text. */
   | { kind: 'error'; message: AiStreamMessage }
-  /** The connection failed, closed before the answer ended, or the request could not be sent. */
-  | { kind: 'failed'; message: AiStreamMessage; cause: 'connect' | 'closed' | 'send' }
+  /** The connection failed, closed before the answer ended, went quiet, or the request could not be sent. */
+  | { kind: 'failed'; message: AiStreamMessage; cause: 'connect' | 'closed' | 'send' | 'idle' }
 
 export type AiStreamOutcome = AiStreamEnd | { kind: 'cancelled' }
 
@@ -61,6 +61,11 @@ export interface AiStream {
   readonly active: boolean
   /** Drops the answer: closes the channel, and later frames touch nothing. The sink is not told. */
   cancel(): void
+  /**
+   * The page is in front and online again: an answer whose channel was lost meanwhile is asked
+   * for again on a new channel, into the same message.
+   */
+  resume(): void
   readonly done: Promise<AiStreamOutcome>
 }
 
@@ -76,9 +81,12 @@ export const AI_STREAM_TEXTS = Object.freeze({
 /** The message's HTML is rebuilt once chunks pause this long. */
 export const STREAM_RENDER_DELAY = 200
 
-/** The channel address; the token goes as the store holds it. */
+/** A channel that sends no frame for this long is given up, so the box is not locked for ever. */
+export const STREAM_IDLE_LIMIT = 60_000
+
+/** The channel address; the token is encoded, as a token may hold "&", "+" or "=". */
 function aiStreamUrl(token: string): string {
-  return `${WS_URL_AI}&token=${token}`
+  return `${WS_URL_AI}&token=${encodeURIComponent(token)}`
 }
 
 type Obj = Record<string, unknown>
@@ -138,13 +146,36 @@ function articleDoneText(data: Obj): string {
 
 let lastId = 0
 
+export interface AiStreamOptions {
+  token: string | (() => string)
+  request: AiStreamRequest
+  sink: AiStreamSink
+  /** No frame for this long ends the answer as failed (default `STREAM_IDLE_LIMIT`). */
+  idleLimit?: number
+  /**
+   * While this answers true (page hidden, app in the background, offline) a lost channel is not
+   * a failure: the answer waits for `resume` and is asked for again.
+   */
+  held?: () => boolean
+}
+
+/** How often one answer is asked for again before a lost channel counts as failed. */
+const MAX_ASKS = 3
+
 /** Opens a channel for one question. The caller has shown the question and started waiting. */
-export function openAiStream(opts: { token: string; request: AiStreamRequest; sink: AiStreamSink }): AiStream {
+export function openAiStream(opts: AiStreamOptions): AiStream {
   const { request, sink } = opts
   const id = ++lastId
+  const idleLimit = opts.idleLimit ?? STREAM_IDLE_LIMIT
+  const held = opts.held ?? (() => false)
+  const tokenOf = () => (typeof opts.token === 'function' ? opts.token() : opts.token)
   let task: SocketTask | null = null
   let message: AiStreamMessage | null = null
   let ended = false
+  /** The channel was lost while held; `resume` asks again. */
+  let lost = false
+  let asks = 0
+  let idleTimer: ReturnType<typeof setTimeout> | undefined
   let renderTimer: ReturnType<typeof setTimeout> | undefined
   let resolveDone!: (o: AiStreamOutcome) => void
   const done = new Promise<AiStreamOutcome>((r) => (resolveDone = r))
@@ -180,7 +211,13 @@ export function openAiStream(opts: { token: string; request: AiStreamRequest; si
     }
   }
 
+  const stopIdle = () => {
+    clearTimeout(idleTimer)
+    idleTimer = undefined
+  }
+
   const settle = (outcome: AiStreamEnd) => {
+    stopIdle()
     sink.scroll()
     closeTask()
     try {
@@ -223,13 +260,17 @@ export function openAiStream(opts: { token: string; request: AiStreamRequest; si
   }
 
   // The connection is gone without an ending frame: say so rather than wait for ever.
-  const failConnection = (cause: 'connect' | 'closed' | 'send') => {
+  const failConnection = (cause: 'connect' | 'closed' | 'send' | 'idle') => {
     ended = true
     if (renderTimer !== undefined) {
       cancelRender()
       renderMessage()
     }
-    const failed = sink.append({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    // A message the stream opened but never filled would stand as an empty bubble: it takes the text.
+    const blank = message && !message.content && !message.images?.length && !message.file_list?.length
+    const failed = blank
+      ? Object.assign(message!, { content: AI_STREAM_TEXTS.connectFailed, htmlContent: '' })
+      : sink.append({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
     settle({ kind: 'failed', message: failed, cause })
   }
 
@@ -293,43 +334,73 @@ export function openAiStream(opts: { token: string; request: AiStreamRequest; si
     }
   }
 
-  try {
-    task = platform.socket.connect(aiStreamUrl(opts.token))
-  } catch (e) {
-    console.error('[app] ai stream: cannot connect', e)
-    failConnection('connect')
+  // A lost channel while the page is away (or offline) waits to be asked again; otherwise it fails.
+  const lose = (cause: 'connect' | 'closed' | 'idle') => {
+    if (held() && asks < MAX_ASKS) {
+      stopIdle()
+      closeTask()
+      lost = true
+      return
+    }
+    failConnection(cause)
   }
 
-  const own = task
-  own?.onOpen(() => {
-    if (ended || task !== own) return
+  const armIdle = () => {
+    stopIdle()
+    idleTimer = setTimeout(() => {
+      idleTimer = undefined
+      if (ended) return
+      console.warn('[app] ai stream: no frame for', idleLimit, 'ms')
+      lose('idle')
+    }, idleLimit)
+  }
+
+  const connect = () => {
+    asks++
+    lost = false
     try {
-      own.send(JSON.stringify({ type: 'stream', data: request }))
+      task = platform.socket.connect(aiStreamUrl(tokenOf()))
     } catch (e) {
-      console.error('[app] ai stream: send failed', e)
-      platform.ui.toast({ title: AI_STREAM_TEXTS.sendFailed, icon: 'none' })
-      failConnection('send')
+      console.error('[app] ai stream: cannot connect', e)
+      task = null
+      lose('connect')
+      return
     }
-  })
-  own?.onMessage((raw) => {
-    if (ended || task !== own) return
-    try {
-      const frame = parseStreamPayload(raw)
-      if (isObj(frame)) dispatch(frame)
-    } catch (e) {
-      console.error('[app] ai stream: frame dropped', e)
-    }
-  })
-  own?.onError((e) => {
-    if (ended || task !== own) return
-    console.error('[app] ai stream: connection error', e)
-    failConnection('connect')
-  })
-  own?.onClose(() => {
-    if (ended || task !== own) return
-    task = null
-    failConnection('closed')
-  })
+    armIdle()
+    const own = task
+    own.onOpen(() => {
+      if (ended || task !== own) return
+      try {
+        own.send(JSON.stringify({ type: 'stream', data: request }))
+      } catch (e) {
+        console.error('[app] ai stream: send failed', e)
+        platform.ui.toast({ title: AI_STREAM_TEXTS.sendFailed, icon: 'none' })
+        failConnection('send')
+      }
+    })
+    own.onMessage((raw) => {
+      if (ended || task !== own) return
+      armIdle()
+      try {
+        const frame = parseStreamPayload(raw)
+        if (isObj(frame)) dispatch(frame)
+      } catch (e) {
+        console.error('[app] ai stream: frame dropped', e)
+      }
+    })
+    own.onError((e) => {
+      if (ended || task !== own) return
+      console.error('[app] ai stream: connection error', e)
+      lose('connect')
+    })
+    own.onClose(() => {
+      if (ended || task !== own) return
+      task = null
+      lose('closed')
+    })
+  }
+
+  connect()
 
   return {
     id,
@@ -340,8 +411,16 @@ export function openAiStream(opts: { token: string; request: AiStreamRequest; si
       if (ended) return
       ended = true
       cancelRender()
+      stopIdle()
       closeTask()
       resolveDone({ kind: 'cancelled' })
+    },
+    resume() {
+      if (ended || !lost) return
+      // What arrived before the loss is asked for again whole, into the same message.
+      cancelRender()
+      if (message) Object.assign(message, { content: '', htmlContent: '', images: [], file_list: undefined })
+      connect()
     },
     done,
   }
@@ -351,7 +430,7 @@ export function openAiStream(opts: { token: string; request: AiStreamRequest; si
 export function createAiStreamChannel() {
   let current: AiStream | null = null
   return {
-    open(opts: Parameters<typeof openAiStream>[0]): AiStream {
+    open(opts: AiStreamOptions): AiStream {
       current?.cancel()
       current = openAiStream(opts)
       return current

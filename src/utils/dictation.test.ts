@@ -12,6 +12,9 @@ import {
   type DictationOptions,
 } from './dictation'
 import { TEST_DICTATION_CONFIG } from './dictationTestConfig'
+import { installPlatform } from '@/platform'
+import { createFakeUi } from '@/platform/ui'
+import { useAppStore } from '@/store'
 
 const config = TEST_DICTATION_CONFIG
 const date = new Date(Date.UTC(2025, 0, 2, 3, 4, 5))
@@ -271,20 +274,46 @@ describe('createDictation', () => {
 })
 
 describe('against the demo service', () => {
-  function live(apiSecret: string) {
+  /** With a secret, signed here; without one, by the backend, as the app does. */
+  function live(apiSecret?: string) {
     const tasks: SocketTask[] = []
+    const urls: string[] = []
     const browser = createBrowserSocket()
-    const socket: SocketService = { connect: (url) => (tasks.push(browser.connect(url)), tasks[tasks.length - 1]) }
+    const socket: SocketService = { connect: (url) => (urls.push(url), tasks.push(browser.connect(url)), tasks[tasks.length - 1]) }
     const rec = createMemoryRecorderService().create()
     const finals: string[] = []
     const d = createDictation({
       recorder: rec,
       socket,
-      config: () => dictationConfig({ url: DEMO_IAT.path, appId: DEMO_IAT.appId, apiKey: DEMO_IAT.apiKey, apiSecret }),
+      ...(apiSecret === undefined
+        ? {}
+        : { config: () => dictationConfig({ url: DEMO_IAT.path, appId: DEMO_IAT.appId, apiKey: DEMO_IAT.apiKey, apiSecret }) }),
       onFinal: (t) => void finals.push(t),
     })
-    return { tasks, rec, finals, d }
+    return { tasks, urls, rec, finals, d }
   }
+
+  it('takes the signed address from the backend and never needs the secret itself', async () => {
+    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    const { rec, finals, d, urls } = live()
+    d.press()
+    await vi.waitFor(() => expect(rec.state).toBe('starting'))
+    expect(urls[0]).toMatch(/\/iat-demo\?authorization=.+&date=.+&host=/)
+    rec.begin()
+    rec.nextAudio = new Uint8Array(4000).fill(9)
+    d.release()
+    await vi.waitFor(() => expect(finals).toEqual([DEMO_IAT_TEXT]))
+  })
+
+  it('says why when the backend gives no address, and records nothing', async () => {
+    const ui = createFakeUi()
+    installPlatform({ ui })
+    const { rec, tasks, d } = live()
+    d.press()
+    await vi.waitFor(() => expect(ui.lastToast()?.title).toBe('请登录'))
+    expect(tasks).toHaveLength(0)
+    expect(rec.startOptions).toEqual([])
+  })
 
   it('accepts the signed address and its partial results merge into the sentence', async () => {
     const { rec, finals, d } = live(DEMO_IAT.apiSecret)

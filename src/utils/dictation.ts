@@ -2,7 +2,8 @@
 // utterance; the recording goes as Base64 slices after the release, and the final text is handed
 // to the page, which sends it as a question.
 import { reactive } from 'vue'
-import { deployment } from '@/config/app'
+import { dictationAddress } from '@/api/aiLive'
+import { failureText } from '@/api/client'
 import { platform } from '@/platform'
 import type { SocketService, SocketTask } from '@/platform/socket'
 import { createBrowserRecorderService, type Recorder, type RecordedAudio } from '@/platform/recorder'
@@ -37,11 +38,17 @@ export const AUDIO_SLICE_BYTES = 1280
 const AUDIO_FORMAT = 'audio/L16;rate=16000'
 const RECORD_OPTIONS = { sampleRate: 16000, format: 'mp3' } as const
 
+/** A signed address of the service and the application id its first frame names. */
+export interface SignedDictation {
+  url: string
+  appid: string
+}
+
 /**
- * The service settings. A path-only address is on the app's own origin, so one build can point at
- * a stand-in served beside it.
+ * The service settings, for whoever signs (the backend, or a test). A path-only address is on the
+ * app's own origin, so one build can point at a stand-in served beside it.
  */
-export function dictationConfig(settings: { url: string; appId: string; apiKey: string; apiSecret: string } = deployment.iat): DictationConfig {
+export function dictationConfig(settings: { url: string; appId: string; apiKey: string; apiSecret: string }): DictationConfig {
   const base = typeof location !== 'undefined' ? location.origin.replace(/^http/, 'ws') : 'ws://localhost'
   const url = new URL(settings.url, base)
   return {
@@ -138,7 +145,13 @@ export interface DictationOptions {
   onFinal(text: string): void
   recorder?: Recorder
   socket?: SocketService
+  /**
+   * Settings to sign with here, for tests. Without them the backend signs: the secret never
+   * reaches the phone.
+   */
   config?: DictationConfig | (() => DictationConfig)
+  /** Where a signed address comes from (default: the backend). */
+  signedAddress?: () => Promise<SignedDictation>
   /**
    * A press while the previous utterance's connection is still open records on it (true, the AI
    * tab) or does nothing (false).
@@ -165,6 +178,19 @@ interface Connection {
   closed: boolean
 }
 
+/** A signed address from the backend; a failure is told, as dictation cannot start without one. */
+async function backendSignedAddress(): Promise<SignedDictation> {
+  try {
+    const res = await dictationAddress()
+    const url = typeof res.data?.url === 'string' ? res.data.url : ''
+    if (!/^wss?:\/\//i.test(url)) throw new Error('no signed address')
+    return { url, appid: typeof res.data?.appid === 'string' ? res.data.appid : '' }
+  } catch (e) {
+    platform.ui.toast({ title: failureText(e), icon: 'none' })
+    throw e
+  }
+}
+
 function defaultRecorder(): Recorder {
   const service = (platform.recorder ??= createBrowserRecorderService())
   return service.create()
@@ -173,8 +199,11 @@ function defaultRecorder(): Recorder {
 export function createDictation(opts: DictationOptions): Dictation {
   const recorder = opts.recorder ?? defaultRecorder()
   const reuse = opts.reuseConnection ?? true
-  const configOf = (): DictationConfig =>
-    typeof opts.config === 'function' ? opts.config() : (opts.config ?? dictationConfig())
+  const signed = (): Promise<SignedDictation> => {
+    if (!opts.config) return (opts.signedAddress ?? backendSignedAddress)()
+    const config = typeof opts.config === 'function' ? opts.config() : opts.config
+    return getUrl(config, opts.now?.() ?? new Date()).then((url) => ({ url, appid: config.appid }))
+  }
   const state = reactive<DictationState>({
     show: false,
     isRecordingStarted: false,
@@ -259,18 +288,11 @@ export function createDictation(opts: DictationOptions): Dictation {
     }
     const c: Connection = { task: null, open: false, closed: false }
     conn = c
-    let config: DictationConfig
-    try {
-      config = configOf()
-    } catch (e) {
-      console.error('[app] dictation: bad service address', (e as Error)?.name)
-      cancel(true)
-      return
-    }
-    appid = config.appid
-    getUrl(config, opts.now?.() ?? new Date())
-      .then((url) => {
+    Promise.resolve()
+      .then(signed)
+      .then(({ url, appid: id }) => {
         if (c.closed) return
+        appid = id
         const task = (opts.socket ?? platform.socket).connect(url)
         c.task = task
         task.onOpen(() => {

@@ -36,6 +36,9 @@ describe('renderMarkdownMath', () => {
     ['web link allowed', { input: '$\\href{https://x.test/a}{x}$', has: ['<a href="https://x.test/a">'] }],
     ['javascript: link refused', { input: '$\\href{javascript:alert(1)}{x}$', lacks: ['href="javascript', '<a '] }],
     ['relative link refused', { input: '$\\url{/pages/user/index}$', lacks: ['<a '] }],
+    ['a picture from another site is not fetched', { input: '$\\includegraphics{https://track.test/p.png?q=secret}$', lacks: ['<img', 'track.test/p.png" '] }],
+    ['a picture by a protocol-relative address is not fetched', { input: '$\\includegraphics{//track.test/p.png}$', lacks: ['<img'] }],
+    ['a picture from the app\'s own host shows', { input: `$\\includegraphics{${location.origin}/static/a.png}$`, has: [`<img src="${location.origin}/static/a.png"`] }],
     ['raw style refused', { input: '$\\htmlStyle{position:fixed}{x}$', lacks: ['style="position:fixed'] }],
     ['picture tag in the text stays text', { input: '<img src=x onerror=alert(1)>', exact: md('&lt;img src=x onerror=alert(1)&gt;') }],
   ])('%s', (_name, row) => {

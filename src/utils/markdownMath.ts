@@ -1,5 +1,6 @@
 import katex, { type KatexOptions, type TrustContext } from 'katex'
 import { sanitizeHtml } from './sanitize'
+import { isOwnMediaUrl } from './mediaUrl'
 
 // Answers write \mathrm{…} around words (units, names); as \text they keep their spaces.
 const MACROS: Readonly<Record<string, string>> = Object.freeze({ '\\mathrm': '\\text{#1}' })
@@ -7,16 +8,18 @@ const MACROS: Readonly<Record<string, string>> = Object.freeze({ '\\mathrm': '\\
 const WEB_PROTOCOL = /^https?$/
 
 /**
- * Links and pictures in a formula may only point at the web; a javascript: or relative
- * address, and the commands that set raw classes, ids, styles or data attributes, are refused
- * (the renderer then shows the command in its error colour).
+ * Links in a formula may only point at the web; pictures, which load as soon as the answer shows,
+ * only at the app's own media hosts, so an answer cannot send anything off to another site. A
+ * javascript: or relative address, and the commands that set raw classes, ids, styles or data
+ * attributes, are refused (the renderer then shows the command in its error colour).
  */
 function trustMathCommand(context: TrustContext): boolean {
   switch (context.command) {
     case '\\href':
     case '\\url':
-    case '\\includegraphics':
       return WEB_PROTOCOL.test((context.protocol ?? '').toLowerCase())
+    case '\\includegraphics':
+      return WEB_PROTOCOL.test((context.protocol ?? '').toLowerCase()) && isOwnMediaUrl(context.url)
     default:
       return false
   }

@@ -1,7 +1,7 @@
 // Generated media arrive as addresses in many shapes (relative paths, protocol-relative links,
 // objects with one of a dozen key names, lists, nested `data`); these helpers turn them into
 // absolute addresses the AI pages can show, play and save.
-import { HTTP_REQUEST_URL } from '@/config/app'
+import { HTTP_REQUEST_URL, MEDIA_HOSTS } from '@/config/app'
 
 /** One playable video of an answer. */
 export interface AiVideoItem {
@@ -37,14 +37,12 @@ function domainList(value: string | undefined, fallback: string[]): readonly str
   return Object.freeze(value.split(',').map((d) => d.trim()).filter(Boolean))
 }
 
-const env = import.meta.env as Record<string, string | undefined>
-
 /** Deployment settings (comma-separated host lists); the platforms have no default. */
 export const coverDomains: CoverDomains = Object.freeze({
-  objectStorage: domainList(env.VITE_COVER_OSS_DOMAINS, ['aliyuncs.com']),
-  frameGrab: domainList(env.VITE_COVER_FRAME_DOMAINS, ['myqcloud.com', 'tencentcos.cn']),
-  playToCover: domainList(env.VITE_COVER_PLAY_DOMAINS, []),
-  videoToCover: domainList(env.VITE_COVER_VIDEO_DOMAINS, []),
+  objectStorage: domainList(import.meta.env.VITE_COVER_OSS_DOMAINS, ['aliyuncs.com']),
+  frameGrab: domainList(import.meta.env.VITE_COVER_FRAME_DOMAINS, ['myqcloud.com', 'tencentcos.cn']),
+  playToCover: domainList(import.meta.env.VITE_COVER_PLAY_DOMAINS, []),
+  videoToCover: domainList(import.meta.env.VITE_COVER_VIDEO_DOMAINS, []),
 })
 
 function text(value: unknown): string {
@@ -71,6 +69,18 @@ export function normalizeMediaUrl(value: unknown, domain?: string): string {
   const origin = (domain || HTTP_REQUEST_URL || '').replace(/\/+$/, '')
   if (!origin) return url
   return url.startsWith('/') ? origin + url : `${origin}/${url}`
+}
+
+/** An http(s) address on one of the app's own media hosts (relative ones are the backend's). */
+export function isOwnMediaUrl(address: unknown, hosts: readonly string[] = MEDIA_HOSTS): boolean {
+  if (typeof address !== 'string' || !address.trim()) return false
+  let url: URL
+  try {
+    url = new URL(address.trim(), HTTP_REQUEST_URL + '/')
+  } catch {
+    return false
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && hosts.includes(url.host.toLowerCase())
 }
 
 export function isLikelyVideoUrl(url: unknown): boolean {

@@ -14,15 +14,21 @@ function decode(s: string): string {
 }
 
 /**
+ * Whether `state` is the one this app stored when it sent the user to authorise. The stored state
+ * is used up either way, so a return can be taken once at most.
+ */
+export function takeAuthState(state: string | undefined): boolean {
+  const expected = platform.storage.get<string>(STATE_KEY)
+  platform.storage.remove(STATE_KEY)
+  return !!expected && !!state && (state === expected || decode(state) === decode(expected))
+}
+
+/**
  * Completes the Alipay web authorization. The state must be the one this browser stored when it
  * left for Alipay, so a forged return cannot log someone in with another person's code.
  */
 export async function authpay(authCode: string | undefined, state: string | undefined): Promise<void> {
-  const expected = platform.storage.get<string>(STATE_KEY)
-  platform.storage.remove(STATE_KEY)
-  if (!expected || !state || (state !== expected && decode(state) !== decode(expected))) {
-    throw new Error('授权状态不匹配')
-  }
+  if (!takeAuthState(state)) throw new Error('授权状态不匹配')
   const res = await aliAuth({ auth_code: authCode ?? '', state })
   const login = res.data as Partial<LoginResult> | null
   if (login?.token) {

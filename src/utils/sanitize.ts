@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { HTTP_REQUEST_URL } from '@/config/app'
+import { isOwnMediaUrl } from './mediaUrl'
 
 /**
  * `answer`: Nuvi's rendered answers — our own markup plus the math renderer's HTML, SVG and MathML.
@@ -87,6 +88,52 @@ function checkAddress(el: Element, attr: string, allowDataImage: boolean) {
   else el.removeAttribute(attr)
 }
 
+/** CSS escapes undone, so `u\72l(` reads as the `url(` the browser would fetch. */
+const unescapeCss = (text: string) =>
+  text.replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(parseInt(hex, 16) || 0xfffd)).replace(/\\(.)/g, '$1')
+
+/** Splits style text at the semicolons that end declarations (not those inside quotes or brackets). */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (c === '\\') i++
+    else if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  out.push(style.slice(start))
+  return out.filter((d) => d.trim())
+}
+
+// Everything in a declaration that the browser may fetch: url(…) and the strings of image-set(…).
+const FETCHING = /(url|image-set|image|cross-fade|src)\s*\(/i
+const URL_ARG = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*?))\s*\)/gi
+const STRING_ARG = /"([^"]*)"|'([^']*)'/g
+
+/** A declaration that loads anything from outside the app's media hosts is dropped. */
+function withoutOutsideFetches(style: string): string {
+  return declarations(style)
+    .filter((decl) => {
+      const plain = unescapeCss(decl)
+      if (!FETCHING.test(plain)) return true
+      const addresses = [...plain.matchAll(URL_ARG)].map((m) => m[1] ?? m[2] ?? m[3] ?? '')
+      const rest = plain.replace(URL_ARG, '')
+      addresses.push(...[...rest.matchAll(STRING_ARG)].map((m) => m[1] ?? m[2] ?? ''))
+      return addresses.length > 0 && addresses.every((a) => isOwnMediaUrl(a))
+    })
+    .join(';')
+}
+
 /** "28rpx" in a tag style becomes the app's scaled length, as in every style block. */
 const rpxToCss = (style: string) => style.replace(/(-?\d*\.?\d+)rpx/g, 'calc($1 * var(--rpx))')
 
@@ -110,13 +157,19 @@ function escapeText(text: string): string {
 export function sanitizeHtml(html: unknown, profile: SanitizeProfile = 'answer', opts: { tagStyle?: TagStyle | null } = {}): string {
   if (typeof html !== 'string' || !html.trim()) return ''
   if (!DOMPurify.isSupported) return escapeText(html)
-  if (profile === 'answer') return DOMPurify.sanitize(html, { ...PROFILES.answer, RETURN_TRUSTED_TYPE: false }) as string
-  const p = htmlPurifier()
-  currentTagStyle = opts.tagStyle ?? null
   try {
-    return p.sanitize(html, { ...PROFILES.html, RETURN_TRUSTED_TYPE: false }) as string
-  } finally {
-    currentTagStyle = null
+    if (profile === 'answer') return DOMPurify.sanitize(html, { ...PROFILES.answer, RETURN_TRUSTED_TYPE: false }) as string
+    const p = htmlPurifier()
+    currentTagStyle = opts.tagStyle ?? null
+    try {
+      return p.sanitize(html, { ...PROFILES.html, RETURN_TRUSTED_TYPE: false }) as string
+    } finally {
+      currentTagStyle = null
+    }
+  } catch (e) {
+    // Markup too deep or odd for the cleaner: its words still show, as plain text.
+    console.warn('[app] sanitize: shown as text', (e as Error)?.name)
+    return escapeText(html.replace(/<[^>]*>/g, ''))
   }
 }
 
@@ -131,6 +184,14 @@ function htmlPurifier(): Purifier {
     if (node.nodeType !== 1) return
     const el = node as Element
     const tag = el.tagName.toLowerCase()
+    // Only a link's address is checked and rewritten, so only a link keeps one.
+    if (tag !== 'a') el.removeAttribute('href')
+    const inline = el.getAttribute('style')
+    if (inline) {
+      const kept = withoutOutsideFetches(inline)
+      if (kept.trim()) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
+    }
     if (tag === 'a') checkAddress(el, 'href', false)
     else if (tag === 'img') {
       checkAddress(el, 'src', true)

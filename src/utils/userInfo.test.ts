@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { useAppStore } from '@/store'
+import { logout } from '@/api/client'
 import { fetchUserInfo, refreshUserInfo } from './userInfo'
 
 function userRequests() {
@@ -40,7 +41,17 @@ describe('fetchUserInfo', () => {
     expect(store.userInfo.nickname).toBe('小薇')
 
     server.use(http.get(api('user'), () => fail('系统繁忙', 500)))
-    await expect(refreshUserInfo()).resolves.toBeUndefined()
+    // The failure is handed back for a page that tells it.
+    await expect(refreshUserInfo()).resolves.toMatchObject({ message: '系统繁忙' })
     expect(store.userInfo.nickname).toBe('小薇')
+  })
+
+  it('drops a record that arrives after the logout it was asked before', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'demo-token-1001' })
+    const late = refreshUserInfo()
+    logout()
+    await late
+    expect(store.userInfo).toEqual({})
   })
 })

@@ -17,10 +17,18 @@ export function fetchUserInfo(): ReturnType<typeof getUserInfo> {
   return answer
 }
 
-/** Reloads the signed-in user into the store; a failed call keeps what the store holds. */
-export function refreshUserInfo(): Promise<void> {
+/**
+ * Reloads the signed-in user into the store; a failed call keeps what the store holds, and an
+ * answer for a login that has since ended is dropped. Resolves to the failure, for a page that
+ * tells it, or null.
+ */
+export function refreshUserInfo(): Promise<unknown> {
+  const token = appStore().token
   return fetchUserInfo().then(
-    (res) => appStore().UPDATE_USERINFO(res.data),
-    () => {},
+    (res) => {
+      if (appStore().token === token) appStore().UPDATE_USERINFO(res.data)
+      return null
+    },
+    (e: unknown) => (appStore().token === token ? e : null),
   )
 }

@@ -5,6 +5,7 @@ import { server } from '~mocks/node'
 import { api } from '~mocks/http'
 import { installPlatform, platform } from '@/platform'
 import { createMemoryMedia, type ImageSource } from '@/platform/media'
+import { createFetchHttp } from '@/platform/http'
 import type { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, getCurrentPages, installRuntime, type RouteDef } from '@/platform/runtime'
 import { NO_ANSWER_TEXT } from '@/api/client'
@@ -131,10 +132,12 @@ describe('uploadImageOne', () => {
     target: Parameters<typeof uploadImageOne>[0]
     login?: boolean
     picks: File[][]
-    answer?: () => Response
+    answer?: () => Response | Promise<Response>
     sources: ImageSource[] | null
     path?: RegExp
     toast?: string
+    /** The upload time limit, ms (the app's own when not given). */
+    limit?: number
   }[] = [
     { name: 'uploads a picked picture to the path', target: 'upload/image', login: true, picks: [[png()]], sources: ['album', 'camera'], path: /^\/uploads\/image\/\w+\.png$/ },
     {
@@ -157,6 +160,16 @@ describe('uploadImageOne', () => {
       toast: NO_ANSWER_TEXT,
     },
     {
+      name: 'an upload that never gets an answer times out',
+      target: 'upload/image',
+      login: true,
+      picks: [[png()]],
+      answer: () => new Promise<Response>(() => {}),
+      limit: 50,
+      sources: ['album', 'camera'],
+      toast: '请求超时，请稍后重试',
+    },
+    {
       name: 'an answer that is not an envelope',
       target: 'upload/image',
       login: true,
@@ -176,9 +189,9 @@ describe('uploadImageOne', () => {
     },
   ]
 
-  it.each(cases)('$name', async ({ target, login, picks, answer, sources, path, toast }) => {
+  it.each(cases)('$name', async ({ target, login, picks, answer, sources, path, toast, limit }) => {
     const media = createMemoryMedia(...picks)
-    installPlatform({ media })
+    installPlatform({ media, ...(limit ? { http: createFetchHttp(30000, limit) } : {}) })
     if (login) useAppStore().LOGIN({ token: 'demo-token-1001' })
     if (answer) server.use(http.post(api('upload/image'), answer))
     const got: UploadAnswer[] = []

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo, reLaunch, runtime, switchTab } from '@/platform/runtime'
 import type { ImageSource } from '@/platform/media'
-import { API_BASE, authHeaders, failureText, NO_ANSWER_TEXT } from '@/api/client'
+import { API_BASE, authHeaders, failureText, NO_ANSWER_TEXT, TIMEOUT_TEXT } from '@/api/client'
 import { getCartCounts } from '@/api/order'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/types/records'
@@ -114,9 +114,9 @@ export async function uploadImageOne(target: UploadTarget, callback?: (res: Uplo
     })
     statusCode = res.statusCode
     answer = parseAnswer(res.data)
-  } catch {
+  } catch (e) {
     platform.ui.hideLoading()
-    platform.ui.toast({ title: NO_ANSWER_TEXT, icon: 'none' })
+    platform.ui.toast({ title: (e as Error)?.name === 'AbortError' ? TIMEOUT_TEXT : NO_ANSWER_TEXT, icon: 'none' })
     return null
   }
   platform.ui.hideLoading()

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { installPlatform } from '@/platform'
+import { installPlatform, platform } from '@/platform'
 import { createMemoryMedia } from '@/platform/media'
 import { createFakeSocket, type FakeSocketTask } from '@/platform/socket'
 import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
-import { AI_STREAM_TEXTS } from '@/utils/aiStream'
+import { AI_STREAM_TEXTS, STREAM_IDLE_LIMIT } from '@/utils/aiStream'
 import { ok, onGenerate, onPoll } from './aiTestServer'
 import { NUVI_TEXTS as T, useNuviConversation, type NuviConversation, type NuviConversationOptions } from './useNuviConversation'
 
@@ -108,7 +108,9 @@ describe('asking a question', () => {
     { name: 'a failed call', reply: () => HttpResponse.json({ status: 500, message: '服务繁忙' }), text: T.tryAgain },
     { name: 'a chat answer without content', reply: () => ok({ conversation_id: 'c-9' }), text: T.tryAgain, conversation: 'c-9' },
     { name: 'a chat answer without text', reply: () => ok({ conversation_id: 'c-9', content: { text: '' } }), text: T.noAnswer, conversation: 'c-9' },
-  ])('ends the wait on $name', async ({ reply, text, conversation: id }) => {
+    { name: 'a request that got no answer', reply: () => HttpResponse.error(), text: T.tryAgain, back: true },
+    { name: 'a refused question', reply: () => HttpResponse.json({ status: 400, message: '额度已用完' }), text: T.tryAgain, back: true },
+  ])('ends the wait on $name', async ({ reply, text, conversation: id, back }) => {
     server.use(http.post('*/api/ai/generate', reply))
     const c = conversation()
     c.state.inputValue = '问'
@@ -117,6 +119,21 @@ describe('asking a question', () => {
     expect(c.state.loading).toBe(false)
     expect(c.state.messages.at(-1)?.content).toBe(text)
     expect(c.state.conversation_id).toBe(id ?? '')
+    // A question that got no answer goes back into the box, to be sent again.
+    if (back) expect(c.state.inputValue).toBe('问')
+  })
+
+  it('leaves a new draft in the box when the question before it fails', async () => {
+    let answer!: () => void
+    server.use(http.post('*/api/ai/generate', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.error())))))
+    const c = conversation()
+    c.state.inputValue = '第一个'
+    const sending = c.sendMessagetxt()
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    c.state.inputValue = '草稿'
+    answer()
+    await sending
+    expect(c.state.inputValue).toBe('草稿')
   })
 
   it('makes an audio answer a list of absolute addresses, without HTML', async () => {
@@ -289,6 +306,34 @@ describe('streamed questions', () => {
     expect(c.state.loading).toBe(false)
     expect(c.state.business_type).toBe('')
     expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    expect(c.state.inputValue).toBe('春天')
+  })
+
+  it('frees the box with the failure text when an open stream goes quiet', async () => {
+    const { c, task } = await streamed('ppt', '季度总结')
+    task.open()
+    await settle(STREAM_IDLE_LIMIT)
+    expect(c.state.loading).toBe(false)
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    expect(task.closeCalls).toHaveLength(1)
+  })
+
+  it('asks again for an answer whose channel dropped while the app was in the background', async () => {
+    const { c, socket, task } = await streamed('ppt', '季度总结')
+    task.open()
+    task.receive({ type: 'chunk', content: '一半' })
+    platform.appEvents.emit('pause')
+    task.serverClose(1006)
+    await settle()
+    expect(c.state.loading).toBe(true)
+    platform.appEvents.emit('resume')
+    expect(socket.tasks).toHaveLength(2)
+    socket.last()!.open()
+    socket.last()!.receive({ type: 'chunk', content: '完整' })
+    socket.last()!.receive({ type: 'done' })
+    await settle(300)
+    expect(c.state.loading).toBe(false)
+    expect(c.state.messages.filter((m) => m.type === 'ai').map((m) => m.content)).toEqual(['完整'])
   })
 
   it('files a finished article as an article after the user switched to another feature', async () => {

@@ -1,6 +1,8 @@
 // The conversation of an AI page: sending questions by mode, the generation endpoint, result
 // polling, photo questions over the stream channel and the waiting text. The page draws it.
 import { nextTick, reactive, watch } from 'vue'
+import { platform } from '@/platform'
+import { onHide, onShow } from '@/platform/runtime'
 import { AiGenerate, AiPoll_result } from '@/api/aiLive'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import type { ImageSource } from '@/platform/media'
@@ -72,6 +74,8 @@ export interface NuviConversationOptions {
   token?: () => string
   /** Answer text → HTML; null shows answers as plain text. */
   render?: ((text: string) => string) | null
+  /** A streamed answer that sends nothing for this long fails (ms; default the channel's own). */
+  streamIdleLimit?: number
 }
 
 export interface NuviConversationState {
@@ -306,7 +310,31 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     getAiresult(data.conversation_id ?? state.conversation_id, data.task_id, mode)
   }
 
-  const streamSink = (s: number, mode: string) => ({
+  // A streamed answer whose channel is lost while the page is away or offline is asked for again
+  // when the page is back in front and online.
+  const away = { page: false, app: false }
+  const held = () => away.page || away.app || (typeof navigator !== 'undefined' && navigator.onLine === false)
+  const resumeStream = () => {
+    if (!held()) channel.current?.resume()
+  }
+  onShow(() => {
+    away.page = false
+    resumeStream()
+  })
+  onHide(() => (away.page = true))
+  const offPause = platform.appEvents.on('pause', () => (away.app = true))
+  const offResume = platform.appEvents.on('resume', () => {
+    away.app = false
+    resumeStream()
+  })
+  if (typeof window !== 'undefined') window.addEventListener('online', resumeStream)
+
+  /** A question that got no answer goes back into the box, unless a new one is being typed there. */
+  const giveBack = (text: string | undefined) => {
+    if (text && !state.inputValue.trim()) state.inputValue = text
+  }
+
+  const streamSink = (s: number, mode: string, question?: string) => ({
     append: (m: AiStreamMessage) => {
       state.messages.push(m as AiMessage)
       // The list's own (reactive) record, so later frames show.
@@ -320,7 +348,10 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     end: (outcome: AiStreamEnd) => {
       if (s !== session) return
       pending.stream = false
-      if (outcome.kind !== 'finished') state.business_type = ''
+      if (outcome.kind !== 'finished') {
+        state.business_type = ''
+        giveBack(question)
+      }
       refreshLoading()
     },
   })
@@ -329,7 +360,13 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   function connectStreamSocket(request: AiStreamRequest) {
     pending.stream = true
     refreshLoading()
-    channel.open({ token: token(), request, sink: streamSink(session, state.business_type) })
+    channel.open({
+      token,
+      request,
+      sink: streamSink(session, state.business_type, request.topic),
+      held,
+      idleLimit: options.streamIdleLimit,
+    })
   }
 
   /** Sends the text box as a question. */
@@ -372,8 +409,13 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     if (s !== session || disposed) return
     pending.generate--
     refreshLoading()
-    if (res) onGenerated(res, mode)
-    else appendAi(options.failureText?.(failure) || texts.tryAgain)
+    if (res) {
+      onGenerated(res, mode)
+      if (res.status !== 200) giveBack(text)
+    } else {
+      appendAi(options.failureText?.(failure) || texts.tryAgain)
+      giveBack(text)
+    }
   }
 
   /** A suggested question: asked as if typed. */
@@ -429,6 +471,9 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   /** The page unloads. */
   function dispose() {
     disposed = true
+    offPause()
+    offResume()
+    if (typeof window !== 'undefined') window.removeEventListener('online', resumeStream)
     session++
     cancelPoller()
     channel.close()

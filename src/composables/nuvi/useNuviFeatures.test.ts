@@ -55,6 +55,16 @@ describe('switching features', () => {
     expect(t.toLogin).toHaveBeenCalledTimes(toLogin ? 1 : 0)
   })
 
+  it('shows the features again when a failed answer empties the mode', async () => {
+    const { f, conversation } = features()
+    f.showTypebtn(row('ppt'))
+    await nextTick()
+    expect(f.state.showType).toBe(false)
+    conversation.business_type = ''
+    await nextTick()
+    expect(f.state.showType).toBe(true)
+  })
+
   it('says an unknown feature is not open yet', () => {
     const t = features()
     t.f.showTypebtn(row('record'))

@@ -102,6 +102,15 @@ export function useNuviFeatures(options: NuviFeaturesOptions) {
 
   const voiceAt = (i: number) => state.voiceList[i]?.voice ?? ''
 
+  // A failed answer leaves its feature (the mode is emptied): the features show again instead of
+  // an empty mode chip.
+  watch(
+    () => conv.business_type,
+    (mode) => {
+      if (mode === '') state.showType = true
+    },
+  )
+
   // In audio mode the voice sent is the voice shown, also when the voices arrive after the switch.
   watch(
     () => [conv.business_type, state.voiceList, state.voiceIndex] as const,

@@ -18,6 +18,7 @@ export interface UploadRequest {
   field: string
   formData?: Record<string, string>
   headers?: Record<string, string>
+  timeoutMs?: number
 }
 
 /** Transport only: rejects when no answer came; any HTTP status is an answer. */
@@ -36,7 +37,10 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-export function createFetchHttp(defaultTimeoutMs = 30000): HttpService {
+/** A picture on a slow phone line takes longer than a request, but not for ever. */
+export const UPLOAD_TIMEOUT_MS = 60000
+
+export function createFetchHttp(defaultTimeoutMs = 30000, uploadTimeoutMs = UPLOAD_TIMEOUT_MS): HttpService {
   return {
     async request({ url, method, headers, body, timeoutMs = defaultTimeoutMs }) {
       const ctl = new AbortController()
@@ -53,12 +57,18 @@ export function createFetchHttp(defaultTimeoutMs = 30000): HttpService {
         clearTimeout(timer)
       }
     },
-    async upload({ url, file, fileName, field, formData, headers }) {
+    async upload({ url, file, fileName, field, formData, headers, timeoutMs = uploadTimeoutMs }) {
       const form = new FormData()
       for (const [k, v] of Object.entries(formData ?? {})) form.append(k, v)
       form.append(field, file, fileName ?? (file instanceof File ? file.name : 'file'))
-      const res = await fetch(url, { method: 'POST', body: form, headers })
-      return { statusCode: res.status, data: await readBody(res) }
+      const ctl = new AbortController()
+      const timer = setTimeout(() => ctl.abort(), timeoutMs)
+      try {
+        const res = await fetch(url, { method: 'POST', body: form, headers, signal: ctl.signal })
+        return { statusCode: res.status, data: await readBody(res) }
+      } finally {
+        clearTimeout(timer)
+      }
     },
   }
 }

@@ -32,7 +32,7 @@ function setup() {
   return { rt, log, history, settle }
 }
 
-type Step = [op: 'open' | 'replace' | 'tab' | 'relaunch' | 'back', arg: string | number]
+type Step = [op: 'open' | 'replace' | 'tab' | 'relaunch' | 'discard' | 'back', arg: string | number]
 
 describe('page runtime navigation', () => {
   const cases: { name: string; steps: Step[]; stack: string[]; log: string[] }[] = [
@@ -68,6 +68,12 @@ describe('page runtime navigation', () => {
       stack: ['b'],
       log: ['show:index', 'hide:index', 'show:user', 'hide:user', 'show:a', 'unload:a', 'unload:user', 'unload:index', 'show:b'],
     },
+    {
+      name: 'discarding the kept pages unloads the tabs and draws the one under the stack afresh',
+      steps: [['tab', '/pages/user/index'], ['open', '/pages/a/index'], ['discard', ''], ['tab', '/pages/user/index'], ['tab', '/pages/index/index']],
+      stack: ['index'],
+      log: ['show:index', 'hide:index', 'show:user', 'hide:user', 'show:a', 'unload:index', 'unload:user', 'unload:a', 'show:user', 'hide:user', 'show:index'],
+    },
   ]
 
   it.each(cases)('$name', async ({ steps, stack, log: expected }) => {
@@ -79,6 +85,7 @@ describe('page runtime navigation', () => {
       if (op === 'replace') await rt.redirectTo(String(arg))
       if (op === 'tab') await rt.switchTab(String(arg))
       if (op === 'relaunch') await rt.reLaunch(String(arg))
+      if (op === 'discard') rt.discardKeptPages()
       if (op === 'back') await rt.navigateBack(Number(arg))
       settle()
     }

@@ -260,6 +260,25 @@ export function createRuntime(opts: RuntimeOptions) {
     syncHistory('reset')
   }
 
+  /**
+   * Drops every kept tab page, so nothing drawn for one user outlives them (a logout): tab pages
+   * behind the stack are unloaded, and the tab at the bottom of the stack is drawn afresh. The
+   * pages above it stay, as the step under way needs them.
+   */
+  function discardKeptPages() {
+    for (const [route, rec] of [...tabs]) {
+      const at = stack.indexOf(rec)
+      unload(rec)
+      tabs.delete(route)
+      if (at < 0) continue
+      const fresh = createRecord(rec.fullPath)
+      tabs.set(route, fresh)
+      stack.splice(at, 1, fresh)
+    }
+    setTop()
+    for (const k of Object.keys(tabBar.badges)) delete tabBar.badges[Number(k)]
+  }
+
   /** Rebuild the stack from a list of URLs (reload, or a history entry of another stack). */
   function restore(urls: string[]) {
     const valid = urls.filter((u) => resolve(u))
@@ -345,6 +364,7 @@ export function createRuntime(opts: RuntimeOptions) {
     navigateBack,
     switchTab,
     reLaunch,
+    discardKeptPages,
     start,
     pageMounted,
     alive,

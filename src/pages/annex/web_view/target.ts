@@ -14,8 +14,8 @@ function asRoute(path: string): WebViewTarget | null {
 }
 
 /**
- * Only http(s) pages load in the frame; an app route opens as a page; anything else
- * (javascript:, data:, relative junk) is refused.
+ * Only http(s) pages of other origins load in the frame; an app route opens as a page; anything
+ * else (javascript:, data:, relative junk, any other document of the app's own origin) is refused.
  */
 export function webViewTarget(raw: unknown, appOrigin: string = location.origin): WebViewTarget {
   let text = typeof raw === 'string' ? raw.trim() : ''
@@ -38,9 +38,8 @@ export function webViewTarget(raw: unknown, appOrigin: string = location.origin)
     return { kind: 'invalid' }
   }
   if (!url.hostname) return { kind: 'invalid' }
-  if (url.origin === appOrigin && url.pathname.startsWith('/pages/')) {
-    const route = asRoute(url.pathname + url.search)
-    if (route) return route
-  }
+  // A framed document of our own origin (an uploaded SVG, say) could script the app and read its
+  // storage whatever the sandbox says, so only the app's routes are taken from it.
+  if (url.origin === appOrigin) return asRoute(url.pathname + url.search) ?? { kind: 'invalid' }
   return { kind: 'web', url: text }
 }

@@ -56,6 +56,9 @@ describe('in-app web page', () => {
     ['a protocol-relative address', q('//evil.test/x')],
     ['an address without a host', q('https://')],
     ['an unknown app route', q('/pages/nowhere/index')],
+    ['an upload of the app\'s own origin', q(`${location.origin}/uploads/avatar.svg`)],
+    ['the app\'s own origin with a path that is no route', q(`${location.origin}/pages/nowhere/index`)],
+    ['the app\'s own origin, encoded twice', q(encodeURIComponent(`${location.origin}/static/x.html?a=1`))],
     ['no address at all', ''],
   ])('refuses %s: a toast and nothing loads', async (_name, query) => {
     const r = await open(query)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { DEMO_WECHAT } from '~mocks/handlers/auth'
+import { DEMO_ALIPAY, DEMO_WECHAT } from '~mocks/handlers/auth'
 import { installPlatform, platform } from '@/platform'
 import { createFakeAuth, type FakeAuthScript } from '@/platform/auth'
 import { createFakeSystem } from '@/platform/system'
@@ -10,6 +10,7 @@ import { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
+import { STATE_KEY } from '@/utils/cache'
 import { appleNickname, appleSignInOffered, useLogin } from './useLogin'
 
 async function loginPage(script: FakeAuthScript = {}, system: Parameters<typeof createFakeSystem>[0] = {}) {
@@ -43,6 +44,18 @@ describe('login page', () => {
     expect(seen[0]).toMatchObject({ phone: '13800138000', sms_code: '123456', user_type: 'app', auth_token: '', spread: '' })
     expect(useAppStore().isLogin).toBe(true)
     expect(rt.top.value?.route).toBe('pages/index/index')
+  })
+
+  it('takes a login tapped while the code is still being sent once that request is done', async () => {
+    const { page, rt } = await loginPage()
+    Object.assign(page.form, { account: '13800138000', captcha: '123456', isAgree: true })
+    const seen = countRequests('/api/login/mobile')
+    const sending = page.code()
+    expect(page.busy.value).toBe('code')
+    await Promise.all([sending, page.loginMobile(), page.loginMobile()])
+    await rt.settled()
+    expect(seen).toHaveLength(1)
+    expect(useAppStore().isLogin).toBe(true)
   })
 
   it('shows the failure text and keeps the form as it was', async () => {
@@ -139,6 +152,24 @@ describe('login page', () => {
     page.form.isAgree = true
     await page.handleAlipayLogin()
     expect(ui.lastToast()?.title).toMatch(/当前设备不支持此功能/)
+  })
+
+  it.each([
+    ['a code with no state', { auth_code: DEMO_ALIPAY.bound }, undefined, false],
+    ['a code with a state this app never stored', { auth_code: DEMO_ALIPAY.bound, state: '42authorizestate' }, undefined, false],
+    ['a code with another state than the stored one', { auth_code: DEMO_ALIPAY.bound, state: '42authorizestate' }, '7authorizestate', false],
+    ['a code with the stored state', { auth_code: DEMO_ALIPAY.bound, state: '7authorizestate' }, '7authorizestate', true],
+  ])('opened with %s: signs in only when the state matches', async (_name, query, stored, taken) => {
+    const { page } = await loginPage()
+    if (stored) platform.storage.set(STATE_KEY, stored)
+    platform.storage.set('temp_alipay_auth_code', query.auth_code)
+    const sent = vi.spyOn(platform.http, 'request')
+    await page.onLoad(query)
+    await vi.waitFor(() => expect(useAppStore().isLogin).toBe(taken))
+    expect(sent.mock.calls.filter(([r]) => r.url.endsWith('/api/auth'))).toHaveLength(taken ? 1 : 0)
+    expect(platform.storage.get('temp_alipay_auth_code')).toBeUndefined()
+    // A state is good for one return only.
+    expect(platform.storage.get(STATE_KEY)).toBeUndefined()
   })
 
   it('never logs what the user typed', async () => {

@@ -6,6 +6,7 @@ import { loginH5, loginMobile, register as registerApi, registerVerify } from '@
 import { commonAuth, getVersion } from '@/api/public'
 import { cacheKeys, cacheStore } from '@/utils/cache'
 import { Tips } from '@/utils/util'
+import { takeAuthState } from '@/utils/payAuthHelper'
 import { useVerifyCode } from '@/utils/verifyCodeMixin'
 import type { ApiResponse, LoginResult } from '@/types/records'
 import type { AppleUserInfo } from '@/platform/auth'
@@ -59,15 +60,25 @@ export function useLogin() {
     return !!m
   }
 
-  /** One request at a time across the page's sending buttons. */
+  let running: Promise<void> | null = null
+
+  /**
+   * One request at a time across the page's sending buttons. A login tapped while the code is
+   * being sent goes ahead once that request is done, rather than being dropped unseen.
+   */
   async function guarded(name: string, run: () => Promise<void>) {
+    if (busy.value === 'code' && name !== 'code' && running) await running
     if (busy.value) return
     busy.value = name
-    try {
-      await run()
-    } finally {
-      busy.value = null
-    }
+    running = (async () => {
+      try {
+        await run()
+      } finally {
+        busy.value = null
+        running = null
+      }
+    })()
+    await running
   }
 
   async function code() {
@@ -250,9 +261,11 @@ export function useLogin() {
 
   async function onLoad(query: Record<string, string>) {
     if (query.auth_code) {
-      // An Alipay authorization that came back through the app's URL scheme.
+      // An Alipay authorization that came back through the app's URL scheme. Only one this app
+      // asked for is taken: a code planted in a link would log the visitor into someone else's account.
       platform.storage.remove(TEMP_ALIPAY_AUTH_CODE)
-      void aliLoginApi(query.auth_code)
+      if (takeAuthState(query.state)) void aliLoginApi(query.auth_code)
+      else console.warn('[app] login: an authorization code without this app\'s state is ignored')
     }
     const sys = platform.system.getSystemInfoSync()
     form.appleShow = appleSignInOffered(sys.platform, sys.system)

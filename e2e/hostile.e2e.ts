@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO_IAT, DEMO_IAT_TEXT } from '~mocks/data/dictation'
+import { holdToTalk, useBrowser } from './browser'
+
+const phone = useBrowser()
+const TOKEN_KEY = 'vm:LOGIN_STATUS_TOKEN'
+const TOKEN = 'demo-token-1001'
+
+const visible = (page: Page) => page.locator('section.vm-page:visible')
+const lastToast = (page: Page) => page.locator('.van-toast').last().innerText()
+
+/** A phone logged in as the demo user, noting every request that leaves for another host. */
+async function loggedIn(opts: { login?: boolean } = {}) {
+  const p = await phone()
+  if (opts.login !== false) {
+    await p.page.addInitScript(([k, t]) => localStorage.getItem(k) ?? localStorage.setItem(k, JSON.stringify(t)), [TOKEN_KEY, TOKEN])
+  }
+  const outside: string[] = []
+  const appHost = new URL(p.url('/')).host
+  p.page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (/^https?:$/.test(u.protocol) && u.host !== appHost) outside.push(r.url())
+  })
+  return { ...p, outside }
+}
+
+async function ask(page: Page, text: string) {
+  const top = visible(page)
+  await top.getByPlaceholder(/请输入/).fill(text)
+  await top.getByRole('button', { name: '发送' }).click()
+}
+
+async function aiTab(page: Page) {
+  await page.goto('/pages/newindex/index')
+  await visible(page).getByText('Hi~我是Nuvi').waitFor()
+}
+
+describe('hostile links, answers and settings', () => {
+  it('refuses to frame a document of the app itself that is no page, so it cannot read the login', async () => {
+    const { page, url, errors } = await loggedIn()
+    // An uploaded SVG on the app's own origin that would read the token from the parent.
+    await page.context().route('**/uploads/evil.svg', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: `<svg xmlns="http://www.w3.org/2000/svg"><script>parent.__stolen = parent.localStorage.getItem('${TOKEN_KEY}')</script></svg>`,
+      }),
+    )
+    await page.goto('/pages/annex/web_view/index?url=' + encodeURIComponent(url('/uploads/evil.svg')))
+    await expect.poll(() => lastToast(page)).toBe('链接无效')
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined()
+    expect(errors).toEqual([])
+  })
+
+  it('takes an authorization code in the login address only with the state this app stored', async () => {
+    const { page } = await loggedIn({ login: false })
+    const sent: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/api/auth' && sent.push(r.url())))
+
+    // A planted link: the page loads (its footer comes), nobody is signed in.
+    await page.goto('/pages/users/login/index?auth_code=ali-bound')
+    await expect.poll(() => visible(page).locator('.login__footer').innerText()).toContain('Velmora')
+    expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeNull()
+    expect(sent).toEqual([])
+
+    // The same code coming back from an authorization this app started.
+    await page.evaluate(() => localStorage.setItem('vm:ALIPAY_AUTH_STATE', JSON.stringify('42authorizestate')))
+    await page.goto('/pages/users/login/index?auth_code=ali-bound&state=42authorizestate')
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toContain(TOKEN)
+    expect(sent).toHaveLength(1)
+  })
+
+  it('shows no picture from another site that an answer names, and fetches nothing from it', async () => {
+    const { page, outside, errors } = await loggedIn()
+    await aiTab(page)
+    await ask(page, String.raw`$\includegraphics[height=1em]{https://track.example/p.png?q=secret}$ 怎么样`)
+    const answer = visible(page).locator('.bubble--ai').last()
+    await expect.poll(() => answer.innerText()).toContain('下面是平台上近期热卖的两件商品')
+    expect(await answer.locator('img[src*="track.example"]').count()).toBe(0)
+    expect(outside.filter((u) => u.includes('track.example'))).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('ends a stream that goes quiet with the failure text, and asks again for one lost while offline', async () => {
+    const { page, context, errors } = await loggedIn().then((p) => ({ ...p, context: p.page.context() }))
+    await aiTab(page)
+    const top = visible(page)
+    await top.getByAltText('更多功能').click()
+    await top.locator('.features__row', { hasText: 'PPT制作' }).click()
+    const box = top.getByPlaceholder('请输入PPT主题，如：小学5年级数学总结')
+    await page.clock.install()
+
+    await box.fill('卡住的总结')
+    await top.getByRole('button', { name: '发送' }).click()
+    await top.locator('.list__waiting').waitFor()
+    await page.clock.runFor(61_000)
+    await expect.poll(() => top.locator('.bubble--ai').last().innerText()).toMatch(/^抱歉，连接失败，请稍后重试。/)
+    expect(await top.locator('.list__waiting').count()).toBe(0)
+    // The box is free again and holds the topic, to be sent once more.
+    expect(await top.getByPlaceholder(/请输入/).inputValue()).toBe('卡住的总结')
+
+    // The failure left PPT mode; pick it again for another topic.
+    await top.getByPlaceholder(/请输入/).fill('')
+    await top.getByAltText('更多功能').click()
+    await top.locator('.features__row', { hasText: 'PPT制作' }).click()
+    await box.fill('卡住的周报')
+    await top.getByRole('button', { name: '发送' }).click()
+    await top.locator('.list__waiting').waitFor()
+    await context.setOffline(true)
+    await page.clock.runFor(61_000)
+    // Offline, the quiet channel is not a failure: the answer waits.
+    expect(await top.locator('.list__waiting').count()).toBe(1)
+    await context.setOffline(false)
+    await page.clock.runFor(5_000)
+    await expect.poll(() => top.locator('.file__name').count()).toBe(1)
+    expect(await top.locator('.bubble--ai').last().innerText()).toContain('卡住的周报')
+    expect(errors).toEqual([])
+  })
+
+  it('leaves nothing of the last user on the AI tab after a logout', async () => {
+    const { page, errors } = await loggedIn()
+    await aiTab(page)
+    await ask(page, '推荐一款防晒霜')
+    const top = visible(page)
+    await expect.poll(() => top.locator('.bubble--user').count()).toBe(1)
+
+    // Through the app, not a reload, so the kept tab pages are what is tested.
+    await top.getByAltText('返回').click()
+    await page.waitForURL('**/pages/index/index')
+    await visible(page).locator('nav.custom-tab-bar').getByText('我的').click()
+    await page.waitForURL('**/pages/user/index')
+    await visible(page).locator('.user__card').click()
+    await page.waitForURL('**/pages/users/user_info/index')
+    await visible(page).getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await page.waitForURL('**/pages/user/index')
+    await expect.poll(() => visible(page).locator('.user__name').innerText()).toBe('请点击登录')
+
+    await visible(page).locator('nav.custom-tab-bar').getByText('AI助手').click()
+    await page.waitForURL('**/pages/newindex/index')
+    await visible(page).getByText('Hi~我是Nuvi').waitFor()
+    expect(await visible(page).locator('.bubble--user, .bubble--ai').count()).toBe(0)
+    expect(await page.locator('body').innerText()).not.toContain('推荐一款防晒霜')
+    expect(errors).toEqual([])
+  })
+
+  it('dictates with an address the backend signed; no script but the demo backend holds its keys', async () => {
+    const { page, errors } = await loggedIn()
+    const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+    const demoBackend = manifest['mocks/browser.ts'].file
+    const scripts: Promise<{ url: string; body: string }>[] = []
+    const signs: string[] = []
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.text().then((body) => ({ url: r.url(), body })))
+      if (new URL(r.url()).pathname === '/api/ai/iat/sign') signs.push(r.url())
+    })
+    await aiTab(page)
+    const top = visible(page)
+    await holdToTalk(page, top)
+    await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
+    expect(signs).toHaveLength(1)
+
+    const loaded = await Promise.all(scripts)
+    expect(loaded.length).toBeGreaterThan(1)
+    const holders = loaded.filter((s) => s.body.includes(DEMO_IAT.apiSecret) || s.body.includes(DEMO_IAT.apiKey)).map((s) => new URL(s.url).pathname)
+    expect(holders).toEqual([`/${demoBackend}`])
+    expect(errors).toEqual([])
+  })
+})
