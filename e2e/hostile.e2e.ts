@@ -131,7 +131,7 @@ describe('hostile links, answers and settings', () => {
     await page.waitForURL('**/pages/index/index')
     await visible(page).locator('nav.custom-tab-bar').getByText('我的').click()
     await page.waitForURL('**/pages/user/index')
-    await visible(page).locator('.user__card').click()
+    await visible(page).locator('.user__avatar').click()
     await page.waitForURL('**/pages/users/user_info/index')
     await visible(page).getByRole('button', { name: '退出登录' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
