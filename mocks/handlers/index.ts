@@ -7,6 +7,7 @@ import { aiStreamHandlers } from './aiStream'
 import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
 import { walletHandlers } from './wallet'
+import { cardHandlers } from './cards'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...cardHandlers, ...fallbackHandlers] // fallback stays last
