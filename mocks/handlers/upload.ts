@@ -1,9 +1,11 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { api, currentAccount, fail, needLogin, ok } from '../http'
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 let stored = 0
+// The pictures kept, so an uploaded picture shows where it is used.
+const files = new Map<string, File>()
 
 /** Picture uploads: a multipart body with the picture in the field "file". */
 function uploadTo(folder: string) {
@@ -18,8 +20,15 @@ function uploadTo(folder: string) {
     if (!file || typeof file === 'string') return fail('请选择要上传的图片')
     if (!file.type.startsWith('image/')) return fail('只能上传图片')
     stored += 1
-    return ok({ path: `/uploads/${folder}/${Date.now()}${stored}.${EXT[file.type] ?? 'png'}` }, '上传成功')
+    const path = `/uploads/${folder}/${Date.now()}${stored}.${EXT[file.type] ?? 'png'}`
+    files.set(path, file)
+    return ok({ path }, '上传成功')
   })
 }
 
-export const uploadHandlers = [uploadTo('image'), uploadTo('certificate')]
+const servePicture = http.get('*/uploads/:folder/:name', ({ request }) => {
+  const file = files.get(new URL(request.url).pathname)
+  return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type } }) : new HttpResponse(null, { status: 404 })
+})
+
+export const uploadHandlers = [uploadTo('image'), uploadTo('certificate'), servePicture]
