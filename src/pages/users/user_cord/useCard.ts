@@ -161,6 +161,7 @@ export function useCardHome() {
   function onLoad(q: Query) {
     // Kept even while logged out, so the card opened from a link is the one shown after a login.
     s.targetUid = q.spid || ''
+    applyStoreUser()
     if (!store.isLogin) return void toLogin()
     // The first show reads the card.
     void loadUserInfo()
@@ -170,13 +171,12 @@ export function useCardHome() {
     if (store.isLogin) void loadCardData()
   }
 
-  watch(
-    () => store.userInfo,
-    (u) => {
-      if (u && Object.keys(u).length) applyViewer(u as CardUser)
-    },
-    { immediate: true },
-  )
+  // Applied only once load has fixed the mode, so a visited card never shows the viewer.
+  const applyStoreUser = () => {
+    const u = store.userInfo as CardUser
+    if (u && Object.keys(u).length) applyViewer(u)
+  }
+  watch(() => store.userInfo, applyStoreUser)
 
   function changeTab(n: number) {
     s.currentTab = n
