@@ -155,7 +155,7 @@ export function useCardHome() {
     s.intro = card.intro || card.cardExtra.intro || ''
     s.introImages = card.cardExtra.introImages ?? []
     s.collected = card.collected
-    if (s.currentTab === 1) void posts.reload()
+    if (s.currentTab === 1) changeTab(1)
   }
 
   function onLoad(q: Query) {
@@ -180,7 +180,9 @@ export function useCardHome() {
 
   function changeTab(n: number) {
     s.currentTab = n
-    if (n === 1) void posts.reload()
+    if (n !== 1) return
+    if (postsUid.value) void posts.reload()
+    else posts.reset()
   }
 
   function onScrollBottom() {
