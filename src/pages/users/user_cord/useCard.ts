@@ -27,7 +27,10 @@ import {
   type CardInfo,
   type CardUser,
 } from '@/utils/cardService'
-import { buildShareLink, NoQrError, renderCardImage, renderSharePoster, savePng, type CardImageTexts } from '@/utils/cardImage'
+import type { CardImageTexts } from '@/utils/cardImage'
+
+// The drawing code (canvas, QR code) loads when a picture is first made.
+const drawing = () => import('@/utils/cardImage')
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
 export const ROUTES = {
@@ -257,21 +260,23 @@ export function useCardHome() {
     shareSaving.value = true
     platform.ui.showLoading('生成中...', { mask: true })
     let poster
+    let d: Awaited<ReturnType<typeof drawing>> | null = null
     try {
-      poster = await renderSharePoster({
+      d = await drawing()
+      poster = await d.renderSharePoster({
         avatar: str(s.userInfo.avatar),
         nickname: str(s.userInfo.nickname),
         merName: s.cardExtra.mer_name,
-        link: buildShareLink(uid),
+        link: d.buildShareLink(uid),
       })
     } catch (e) {
       shareSaving.value = false
       platform.ui.hideLoading()
-      return toast(e instanceof NoQrError ? '生成失败' : '保存失败')
+      return toast(d && e instanceof d.NoQrError ? '生成失败' : '保存失败')
     }
     shareSaving.value = false
     platform.ui.hideLoading()
-    void savePng(poster, `名片海报-${uid}.png`).then((r) => toast(r === 'saved' ? '保存成功' : '保存失败，请检查相册权限', r === 'saved' ? 'success' : 'none'))
+    void d.savePng(poster, `名片海报-${uid}.png`).then((r) => toast(r === 'saved' ? '保存成功' : '保存失败，请检查相册权限', r === 'saved' ? 'success' : 'none'))
   }
 
   return { s, isOwn, showCollect, articleIsAuth, posts, phone, onLoad, onShow, loadCardData, loadUserInfo, changeTab, onScrollBottom, goDiscoverDetail, handleAction, toggleCollect, goEditInfo, goBack, shareCard, shareSaving }
@@ -428,6 +433,7 @@ export function useCardImage() {
     saving.value = true
     platform.ui.showLoading('生成中...', { mask: true })
     try {
+      const { renderCardImage, savePng } = await drawing()
       const image = await renderCardImage(cardImageTexts(userInfo.value, cardExtra.value))
       void savePng(image, `名片-${str(userInfo.value.uid) || 'card'}.png`).then((r) =>
         toast(r === 'saved' ? '保存成功' : '保存失败，请检查相册权限', r === 'saved' ? 'success' : 'none'),
