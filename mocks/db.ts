@@ -1,13 +1,15 @@
 import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
+import { freshShop, type ShopState } from './data/shop'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  shop: ShopState
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002, shop: freshShop() }
 }
 
 export let db: Db = fresh()

@@ -6,6 +6,7 @@ import { aiHandlers } from './ai'
 import { aiStreamHandlers } from './aiStream'
 import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
+import { shopHandlers } from './shop'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...shopHandlers, ...fallbackHandlers] // fallback stays last

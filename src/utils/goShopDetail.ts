@@ -1,14 +1,8 @@
 import { navigateTo } from '@/platform/runtime'
+import type { ProductRouteInfo as RouteInfo } from '@/types/records'
 
-/** A product row that opens a product page. */
-export interface ProductRouteInfo {
-  product_type?: number | string
-  product_id?: number | string
-  activity_id?: number | string
-  stop_time?: number | string
-  iflive?: unknown
-  [k: string]: unknown
-}
+/** A product row as lists hand it over; some send `product_type` as text. */
+export type ProductRouteInfo = Omit<Partial<RouteInfo>, 'product_type' | 'iflive'> & { product_type?: unknown; iflive?: unknown }
 
 // A row the backend sent without a field gets an empty value rather than "undefined".
 const q = (v: unknown) => (v === undefined || v === null ? '' : String(v))
