@@ -17,9 +17,6 @@ import {
 } from '../data/shop'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
-/** The demo cashier's own endpoint: settles an order as a payment service's notice would. */
-export const DEMO_SETTLE_PATH = 'demo/cashier/settle'
-
 const shop = () => db.shop
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
@@ -591,7 +588,7 @@ export const shopHandlers = [
   ),
 
   // Stands in for the payment service's notice: the demo cashier asks it once the shopper paid.
-  http.post(api(DEMO_SETTLE_PATH), async ({ request }) =>
+  http.post(api(P.demoSettle), async ({ request }) =>
     withAccount(request, async (acc) => {
       const body = await jsonBody<{ order_id?: unknown; channel?: unknown }>(request)
       const g = groupById(body.order_id)
@@ -655,3 +652,15 @@ export const shopHandlers = [
     }),
   ),
 ]
+
+shopHandlers.push(
+  http.post(api(P.orderReceipt), ({ request, params }) =>
+    withAccount(request, (acc) => {
+      const o = shop().orders.find((x) => String(x.order_id) === String(params.id) && x.uid === Number(acc.user.uid))
+      if (!o) return fail('订单不存在')
+      if (o.receipt) return fail('已申请过发票')
+      o.receipt = 1
+      return ok(null, '开票申请已提交')
+    }),
+  ),
+)

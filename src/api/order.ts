@@ -38,6 +38,7 @@ export const getGroupOrder = (groupOrderId: Id) => apiClient.get(withIds(P.getGr
 export const getOrderList = (query: ListBody & { status: Id }) => apiClient.get<Rows>(P.getOrderList, query)
 export const getOrderDetail = (orderId: Id) => apiClient.get(withIds(P.getOrderDetail, orderId))
 export const orderCancel = (groupOrderId: Id) => apiClient.post(withIds(P.orderCancel, groupOrderId))
+export const orderReceipt = (orderId: Id, body: Body) => apiClient.post(withIds(P.orderReceipt, orderId), body)
 export const orderTake = (orderId: Id) => apiClient.post(withIds(P.orderTake, orderId))
 
 // AI question and receipt
