@@ -391,7 +391,7 @@ export interface DemoOrderProduct {
   product_num: number
   cart_info: {
     product: { product_id: number; image: string; store_name: string; product_type: number }
-    productAttr: { sku: string; price: string; image: string; show_svip_price: boolean }
+    productAttr: { sku: string; price: string; image: string; show_svip_price: boolean; unique: string }
   }
 }
 
@@ -493,7 +493,7 @@ function orderProduct(n: number, productId: number, skuKey: string, num: number)
     product_num: num,
     cart_info: {
       product: { product_id: p.product_id, image: p.image, store_name: p.store_name, product_type: p.product_type },
-      productAttr: { sku: skuKey, price: s.price, image: s.image, show_svip_price: !!s.show_svip_price },
+      productAttr: { sku: skuKey, price: s.price, image: s.image, show_svip_price: !!s.show_svip_price, unique: s.unique },
     },
   }
 }

@@ -522,7 +522,7 @@ export const shopHandlers = [
             product_num: g.cart_num,
             cart_info: {
               product: { product_id: g.product_id, image: products[g.product_id].image, store_name: g.product.store_name, product_type: g.product_type },
-              productAttr: { sku: g.productAttr.sku, price: g.productAttr.price, image: products[g.product_id].image, show_svip_price: g.productAttr.show_svip_price },
+              productAttr: { sku: g.productAttr.sku, price: g.productAttr.price, image: products[g.product_id].image, show_svip_price: g.productAttr.show_svip_price, unique: products[g.product_id].sku[g.productAttr.sku].unique },
             },
           })),
         }
