@@ -651,9 +651,7 @@ export const shopHandlers = [
       return ok(null, '已收货')
     }),
   ),
-]
 
-shopHandlers.push(
   http.post(api(P.orderReceipt), ({ request, params }) =>
     withAccount(request, (acc) => {
       const o = shop().orders.find((x) => String(x.order_id) === String(params.id) && x.uid === Number(acc.user.uid))
@@ -663,4 +661,4 @@ shopHandlers.push(
       return ok(null, '开票申请已提交')
     }),
   ),
-)
+]

@@ -111,6 +111,7 @@ export const orderApi = {
   getOrderDetail,
   orderCancel,
   orderTake,
+  orderReceipt,
   OrderDeepSeekai,
   authDianjin,
   getOrderMapai_list,
