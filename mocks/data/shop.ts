@@ -84,6 +84,41 @@ function skus(base: string, rows: [key: string, price: string, stock: number, ex
 const detail = (title: string, lines: string[]) =>
   `<h3>${title}</h3>` + lines.map((l) => `<p>${l}</p>`).join('') + `<p><img src="${D}/ai-image-1.png" alt=""></p>`
 
+/** A made-to-measure shirt: 4 attributes of 6 values, every combination a SKU (1296). */
+function tailoredShirt(): DemoProduct {
+  const attr = [
+    { attr_name: '颜色', attr_values: ['白色', '浅蓝', '藏青', '浅粉', '灰色', '黑色'] },
+    { attr_name: '尺码', attr_values: ['S', 'M', 'L', 'XL', '2XL', '3XL'] },
+    { attr_name: '面料', attr_values: ['纯棉', '棉麻', '牛津纺', '府绸', '天丝', '竹纤维'] },
+    { attr_name: '领型', attr_values: ['标准领', '温莎领', '立领', '扣领', '小方领', '礼服领'] },
+  ]
+  const rows: [string, string, number][] = []
+  const walk = (at: number, picked: string[]) => {
+    if (at === attr.length) return void rows.push([picked.join(','), (129 + picked.length * 10 + rows.length % 7).toFixed(2), rows.length % 11 === 0 ? 0 : 20])
+    for (const v of attr[at].attr_values) walk(at + 1, [...picked, v])
+  }
+  walk(0, [])
+  return {
+    product_id: 3006,
+    product_type: 0,
+    mer_id: 31,
+    store_name: '定制商务衬衫 · 免烫',
+    image: `${D}/ai-image-1.png`,
+    slider_image: [`${D}/ai-image-1.png`],
+    unit_name: '件',
+    sales: 402,
+    once_min_count: 0,
+    once_max_count: 0,
+    pay_limit: 0,
+    limit_num: 0,
+    is_show: 1,
+    order_model: 0,
+    content: detail('定制商务衬衫', ['按尺码与面料定制，7 天内发货。']),
+    attr,
+    sku: skus('3006', rows, `${D}/ai-image-1.png`),
+  }
+}
+
 const { peanutOil, soybeanOil, tissueBox, tissueRoll } = aiProducts
 
 const list: DemoProduct[] = [
@@ -275,6 +310,7 @@ const list: DemoProduct[] = [
     ],
     sku: skus('3005', [['60㎡以内,上午', '199.00', 10], ['60㎡以内,下午', '199.00', 10], ['60-120㎡,上午', '299.00', 6], ['60-120㎡,下午', '299.00', 0]], `${D}/ai-video-poster.png`),
   },
+  tailoredShirt(),
   {
     product_id: 4001,
     product_type: 0,

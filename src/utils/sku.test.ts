@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  availableValues,
   chooseSkuValue,
   filterAttrBySku,
   getDefaultSkuKey,
@@ -70,6 +71,13 @@ describe('SKU choice', () => {
     expect(shown.map((a) => (a.attr_value as { attr: string }[]).map((v) => v.attr))).toEqual(offered)
     expect(getDefaultSkuKey(table, shown)).toBe(defaultKey)
     expect([...reachable(shown, table, defaultKey)].sort()).toEqual(Object.keys(table).sort())
+    // The one-pass greying agrees with the value-by-value test for every choice state.
+    for (const key of Object.keys(table)) {
+      const at = key.split(',')
+      const state = shown.map((a, i) => ({ ...a, index: i === 0 ? '' : at[i] }))
+      const sets = availableValues(state, table)!
+      state.forEach((a, p) => (a.attr_values as string[]).forEach((v) => expect(sets[p].has(v)).toBe(isAttrValueAvailable(state, table, p, v))))
+    }
   })
 
   it('greys a value that no SKU has beside the other choices, and a tap on it moves to one that has it', () => {

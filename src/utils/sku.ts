@@ -118,3 +118,26 @@ export function chooseSkuValue(attrs: SkuAttr[], table: SkuMap | null | undefine
   })
   return best ?? current
 }
+
+/**
+ * For every attribute, the values `isAttrValueAvailable` allows beside the other choices, worked
+ * out in one pass over the keys (a tap re-greys every chip at once).
+ */
+export function availableValues(attrs: SkuAttr[], table: SkuMap | null | undefined): Set<string>[] | null {
+  if (!table || !getSkuKeyList(table).length) return null
+  const sets = attrs.map(() => new Set<string>())
+  for (const k of keyParts(table)) {
+    let miss = -1
+    let misses = 0
+    for (let i = 0; i < attrs.length && misses < 2; i++) {
+      const chosen = attrs[i].index
+      if (chosen && k[i] !== chosen) {
+        miss = i
+        misses++
+      }
+    }
+    if (misses === 0) k.forEach((v, i) => i < sets.length && sets[i].add(v))
+    else if (misses === 1) sets[miss].add(k[miss])
+  }
+  return sets
+}
