@@ -15,6 +15,7 @@ import {
   type DemoOrder,
   type DemoProduct,
 } from '../data/shop'
+import { DEMO_SETTLE_PATH } from '../../src/platform/payment/demoSettle'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
 const shop = () => db.shop
@@ -588,7 +589,7 @@ export const shopHandlers = [
   ),
 
   // Stands in for the payment service's notice: the demo cashier asks it once the shopper paid.
-  http.post(api(P.demoSettle), async ({ request }) =>
+  http.post(api(DEMO_SETTLE_PATH), async ({ request }) =>
     withAccount(request, async (acc) => {
       const body = await jsonBody<{ order_id?: unknown; channel?: unknown }>(request)
       const g = groupById(body.order_id)

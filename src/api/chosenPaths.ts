@@ -44,7 +44,6 @@ export const chosenPaths = {
   orderCancel: 'order/cancel/:id', // POST: an unpaid group order
   orderTake: 'order/take/:id', // POST: receipt confirmed
   orderReceipt: 'order/receipt/:id', // POST the invoice asked for a paid order
-  demoSettle: 'demo/cashier/settle', // POST {order_id, channel}: the demo backend's cashier only
 
   // coupons
   getStoreCoupons: 'coupon/store/:merId', // GET

@@ -2,7 +2,7 @@
 // backend to settle the order, as a payment service's notice would. A real build leaves it out.
 import { platform } from '@/platform'
 import { apiClient, failureText } from '@/api/client'
-import { chosenPaths } from '@/api/chosenPaths'
+import { DEMO_SETTLE_PATH } from './demoSettle'
 import type { PayOutcome, PayRequest } from './index'
 
 export async function payWithDemoCashier(request: PayRequest): Promise<PayOutcome> {
@@ -15,7 +15,7 @@ export async function payWithDemoCashier(request: PayRequest): Promise<PayOutcom
   })
   if (!answer.confirm) return { result: 'cancel' }
   try {
-    await apiClient.post(chosenPaths.demoSettle, { order_id, channel: request.params.channel ?? 'wechat' })
+    await apiClient.post(DEMO_SETTLE_PATH, { order_id, channel: request.params.channel ?? 'wechat' })
     return { result: 'ok' }
   } catch (e) {
     return { result: 'fail', message: failureText(e, '支付失败') }
