@@ -63,6 +63,13 @@ export function useSkuChoice() {
     select(chooseSkuValue(attr.productAttr, state.table, row, value).join(','))
   }
 
+  /** The pop-up's chip tap, by row and chip position. */
+  function tapAt({ indexw, indexn }: { indexw: number; indexn: number }) {
+    const chip = attr.productAttr[indexw]?.attr_value?.[indexn]
+    const value = typeof chip === 'string' ? chip : chip?.attr
+    if (value !== undefined && value !== null) tap(indexw, String(value))
+  }
+
   function setNum(n: number) {
     state.num = clamp(n)
   }
@@ -75,6 +82,7 @@ export function useSkuChoice() {
     maxCount,
     load,
     tap,
+    tapAt,
     setNum,
     open: () => (attr.cartAttr = true),
     close: () => (attr.cartAttr = false),
