@@ -33,12 +33,16 @@ async function firstScreen(path, selector) {
 }
 
 const goods = []
+const shell = []
 const login = []
 for (let i = 0; i < rounds; i++) {
   goods.push(await firstScreen('/pages/goods_details/index?id=1024', '.goods__name'))
+  // The page drawn and waiting for its product: what the page's own code costs.
+  shell.push(await firstScreen('/pages/goods_details/index?id=1024', '.goods__loading, .goods__name'))
   login.push(await firstScreen('/pages/users/login/index', '.login__heading'))
 }
-console.log(`first screen, CPU x4: goods page median ${median(goods)} ms, login page median ${median(login)} ms, ratio ${(median(goods) / median(login)).toFixed(2)} (${rounds} rounds each, alternated)`)
+const ratio = (a) => (median(a) / median(login)).toFixed(2)
+console.log(`first screen, CPU x4 (${rounds} rounds each, alternated): login page ${median(login)} ms; goods page with its product ${median(goods)} ms (×${ratio(goods)}); goods page drawn, product asked ${median(shell)} ms (×${ratio(shell)})`)
 
 async function skuTaps(cpu) {
   const { page, cdp, context } = await phone(cpu)
