@@ -94,4 +94,13 @@ describe('the shopping road', () => {
     await top().getByText('订单支付成功').waitFor()
     expect(errors).toEqual([])
   })
+
+  it('does not take a bridge\'s "success" for paid: the backend still says unpaid', async () => {
+    const { top, errors } = await loggedIn('/pages/order_pay_status/index?order_id=711&msg=success')
+    await top().getByText('支付中/未支付').waitFor()
+    expect(await top().getByLabel('未支付').count()).toBe(1)
+    expect(await top().getByText('订单支付成功').count()).toBe(0)
+    expect(await top().getByText('失败原因').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 })

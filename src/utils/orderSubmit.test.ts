@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildOrderForm, isEmojiCharacter, subOrderProblem, type CheckoutState, type OrderFormField } from './orderSubmit'
+import { buildOrderForm, couponChoice, isEmojiCharacter, subOrderProblem, type CheckoutState, type OrderFormField } from './orderSubmit'
 
 const field = (name: string, tabVal: number, value: OrderFormField['value'], required = false): OrderFormField => ({
   name,
@@ -95,5 +95,19 @@ describe('the order form', () => {
       ['tm', ''],
       ['x', '默认'],
     ])
+  })
+})
+
+describe('the coupon choice of a confirmation', () => {
+  it('keeps each store’s choice when platform coupons are checked, one of them carrying a merchant id', () => {
+    const stores = [
+      { mer_id: 12, coupon: [{ coupon_user_id: 501, checked: true }, { coupon_user_id: 502, checked: false }] },
+      { mer_id: 18, coupon: [] },
+    ]
+    const platform = [
+      { coupon_user_id: 601, checked: true, mer_id: 0 },
+      { coupon_user_id: 602, checked: true, mer_id: 12 },
+    ]
+    expect(couponChoice(stores, platform)).toEqual({ '12': [501], '18': [], '0': [602] })
   })
 })

@@ -145,3 +145,22 @@ export function subOrderProblem(s: CheckoutState, extend: Record<string, unknown
   if (s.payType === 'balance' && Number(s.now_money) < Number(s.total_price_v2)) return '余额不足！'
   return ''
 }
+
+interface CheckedCoupon {
+  checked?: boolean
+  coupon_user_id?: unknown
+  mer_id?: unknown
+}
+
+/**
+ * The coupon choice a confirmation puts in force: each store's checked coupons under its id, and
+ * the platform's under "0" only (the last checked one), so a platform coupon that carries a
+ * merchant's id never replaces that store's own choice.
+ */
+export function couponChoice(stores: { mer_id: unknown; coupon?: CheckedCoupon[] }[], platform: CheckedCoupon[] = []): Record<string, unknown[]> {
+  const choice: Record<string, unknown[]> = {}
+  for (const e of stores) choice[String(e.mer_id)] = (e.coupon ?? []).filter((c) => c.checked).map((c) => c.coupon_user_id)
+  choice['0'] = []
+  for (const p of platform) if (p.checked) choice['0'] = [p.coupon_user_id]
+  return choice
+}
