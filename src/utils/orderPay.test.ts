@@ -10,7 +10,7 @@ import { useAppStore } from '@/store'
 
 const opened: string[] = []
 vi.mock('@/platform/runtime', () => ({ redirectTo: async (url: string) => void opened.push(url) }))
-const { payGroupOrder, pickChannel } = await import('./orderPay')
+const { payGroupOrder, payStatusView, pickChannel } = await import('./orderPay')
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let asked = 0
@@ -61,4 +61,25 @@ it.each([
   ['1', 'wechat', [], 'app-alipay'],
 ] as const)('pays %s in the %s host through %s', (payType, host, offered, channel) => {
   expect(pickChannel(payType, host, [...offered])).toBe(channel)
+})
+
+describe('the pay status card', () => {
+  const base = { group_order_sn: 'G1', create_time: '2026-12-31 10:00', huoquan: '2.00', xianjin: '18.00', give_integral: 18 }
+  it.each([
+    ['an unpaid balance order', { paid: 0, pay_type: 0 }, '', 0, false, [['支付方式', '余额'], ['失败原因', '余额不足']], ['查看订单', '返回首页']],
+    ['an unpaid offline order', { paid: 0, pay_type: 7 }, '', 0, false, [['订单编号', 'G1'], ['支付方式', '线下支付']], ['查看订单', '返回首页']],
+    ['an unpaid order whose bridge said success', { paid: 0, pay_type: 1 }, 'success', 0, false, [['支付方式', '微信']], ['查看订单', '返回首页']],
+    ['an exchange', { paid: 1, pay_type: 0 }, 'success', 20, true, [['订单编号', 'G1'], ['兑换时间', '2026-12-31 10:00'], ['兑换方式', '积分兑换'], ['赠送积分', '18']], ['查看订单', '返回首页']],
+    ['a paid group buy', { paid: 1, pay_type: 4, activity_type: 4 }, 'success', 0, true, [['支付方式', '支付宝'], ['赠送积分', '18']], ['邀请好友参团', '查看订单']],
+    ['an unpaid group buy', { paid: 0, pay_type: 5, activity_type: 4 }, '取消支付', 0, false, [['支付方式', '支付宝'], ['失败原因', '取消支付']], ['查看订单', '返回首页']],
+  ] as const)('%s', (_, info, msg, orderType, tick, rows, buttons) => {
+    const view = payStatusView({ ...base, ...info }, msg, orderType)
+    expect(view.tick).toBe(tick)
+    for (const row of rows) expect(view.rows).toContainEqual(row)
+    const labels = view.rows.map(([l]) => l)
+    if (!rows.some(([l]) => l === '失败原因')) expect(labels).not.toContain('失败原因')
+    if (orderType === 20) expect(labels).not.toContain('支付方式')
+    if (!tick) expect(labels).not.toContain('赠送积分')
+    expect(view.buttons).toEqual(buttons)
+  })
 })

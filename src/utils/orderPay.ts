@@ -86,3 +86,39 @@ export const payGroupOrder = singleFlight(async (orderId: number | string, payTy
     return false
   }
 })
+
+export interface PaySummary {
+  paid?: number | string
+  pay_type?: number | string
+  group_order_sn?: string
+  create_time?: string
+  huoquan?: string | number
+  xianjin?: string | number
+  give_integral?: number | string
+  activity_type?: number | string
+}
+
+/** What the pay status card shows for the backend's record of the order. */
+export function payStatusView(info: PaySummary, msg: string, orderType = 0) {
+  const paid = Number(info.paid ?? 0) !== 0
+  const offline = Number(info.pay_type) === 7 || info.pay_type === 'offline'
+  const exchange = Number(orderType) === 20
+  const t = Number(info.pay_type)
+  // Offline is named as such, never as the balance.
+  const payName = offline ? '线下支付' : [1, 2, 3].includes(t) ? '微信' : [4, 5].includes(t) ? '支付宝' : '余额'
+  const rows: [string, string][] = []
+  if (exchange || offline) rows.push(['订单编号', String(info.group_order_sn ?? '')])
+  rows.push([exchange ? '兑换时间' : '下单时间', String(info.create_time ?? '')])
+  rows.push(exchange ? ['兑换方式', '积分兑换'] : ['支付方式', payName])
+  rows.push(['现金券抵扣', `-${info.huoquan ?? ''}`], ['支付金额', String(info.xianjin ?? '')])
+  if (Number(info.give_integral) > 0 && paid) rows.push(['赠送积分', String(info.give_integral)])
+  if (!paid && !offline && msg !== 'success') rows.push(['失败原因', t === 0 ? '余额不足' : msg || '未支付'])
+  const groupBuy = paid && Number(info.activity_type) === 4
+  return {
+    /** Only a paid order gets the tick; an offline order is placed, not paid. */
+    tick: paid,
+    headline: paid ? '订单支付成功' : offline ? '订单提交成功，待线下支付' : '支付中/未支付',
+    rows,
+    buttons: groupBuy ? ['邀请好友参团', '查看订单'] : ['查看订单', '返回首页'],
+  }
+}
