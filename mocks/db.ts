@@ -3,6 +3,7 @@ import type { SiteConfig } from '../src/types/records'
 import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
+import { freshShop, type ShopState } from './data/shop'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -13,6 +14,7 @@ export interface Db {
   plateOrders: DemoPlateOrder[]
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
+  shop: ShopState
 }
 
 function fresh(): Db {
@@ -26,6 +28,7 @@ function fresh(): Db {
     site: {},
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
+    shop: freshShop(),
   }
 }
 

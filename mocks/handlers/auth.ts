@@ -112,5 +112,4 @@ export const authHandlers = [
     return text ? ok({ [key]: text }) : fail('协议不存在')
   }),
   http.get(api(P.getVersion), () => ok({ status: 1, year: '2026', Copyright: '© 2026 Velmora 版权所有', image: '' })),
-  http.get(api(P.getCartCounts), ({ request }) => (currentAccount(request) ? ok([{ count: 3 }]) : needLogin())),
 ]

@@ -11,6 +11,7 @@ import { userCenterHandlers } from './userCenter'
 import { plateHandlers } from './plate'
 import { settleHandlers } from './settle'
 import { cardHandlers } from './cards'
+import { shopHandlers } from './shop'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -28,5 +29,6 @@ export const handlers = [
   ...plateHandlers,
   ...settleHandlers,
   ...cardHandlers,
+  ...shopHandlers,
   ...fallbackHandlers,
 ]

@@ -39,6 +39,27 @@ export const chosenPaths = {
   getCartCounts: 'cart/count', // GET
   getOrderConfirm: 'v2/order/check', // POST
   orderData: 'order/number', // POST
+  getCartList: 'user/cart/lst', // GET
+  cartAdd: 'user/cart/create', // POST {product_id, product_attr_unique, cart_num, is_new, product_type}
+  changeCart: 'user/cart/change/:id', // POST {cart_num} or {product_attr_unique}
+  cartDel: 'user/cart/delete', // POST {cart_id: []}
+  collectAdd: 'user/relation/batch/create', // POST {type_id: [], type: 1}
+  getAddressList: 'user/address/lst', // GET
+  orderPay: 'order/pay/:id', // POST {type}: the group order paid with a pay method
+  getGroupOrder: 'order/group_order_detail/:id', // GET
+  getOrderList: 'order/list', // GET {status, page, limit}
+  getOrderDetail: 'order/detail/:id', // GET
+  orderCancel: 'order/cancel/:id', // POST: an unpaid group order
+  orderTake: 'order/take/:id', // POST: receipt confirmed
+  orderReceipt: 'order/receipt/:id', // POST the invoice asked for a paid order
+
+  // coupons
+  getStoreCoupons: 'coupon/store/:merId', // GET
+  receiveCoupon: 'coupon/receive/:id', // POST
+
+  // products
+  getProductDetail: 'store/product/detail/:id', // GET
+  getRecommendList: 'product/spu/recommend', // GET {page, limit}
 
   // storeApi
   getStoreTypeApi: 'store/merchant/type/lst', // GET

@@ -3,6 +3,7 @@
 // them are POST under "order/", reads included.
 import { apiClient, pathId } from './client'
 import { chosenPaths as P } from './chosenPaths'
+import { withIds } from './path'
 import type { ListData } from '@/types/records'
 import type {
   Body,
@@ -26,6 +27,19 @@ export const orderData = () => apiClient.post<OrderCounters>(P.orderData)
 export const orderCreateV2 = (body: Body) => apiClient.post('v2/order/create', body)
 export const getPayOrderByTradeNo = (tradeNo: Id) => apiClient.get(`order/status/${pathId(tradeNo)}`, {}, PUBLIC)
 export const getGoldPlanOrder = (query?: Body) => apiClient.get('order/gold_plan', query, PUBLIC)
+export const getCartList = () => apiClient.get(P.getCartList)
+export const cartAdd = (body: { product_id: Id; product_attr_unique: string; cart_num: number; is_new: 0 | 1; product_type?: Id }) =>
+  apiClient.post<{ cart_id: Id }>(P.cartAdd, body)
+export const changeCart = (cartId: Id, body: { cart_num?: number; product_attr_unique?: string }) => apiClient.post(withIds(P.changeCart, cartId), body)
+export const cartDel = (body: { cart_id: Id[] }) => apiClient.post(P.cartDel, body)
+export const collectAdd = (body: { type_id: Id[]; type: 1 }) => apiClient.post(P.collectAdd, body)
+export const orderPay = (groupOrderId: Id, body: { type: string }) => apiClient.post(withIds(P.orderPay, groupOrderId), body)
+export const getGroupOrder = (groupOrderId: Id) => apiClient.get(withIds(P.getGroupOrder, groupOrderId))
+export const getOrderList = (query: ListBody & { status: Id }) => apiClient.get<Rows>(P.getOrderList, query)
+export const getOrderDetail = (orderId: Id) => apiClient.get(withIds(P.getOrderDetail, orderId))
+export const orderCancel = (groupOrderId: Id) => apiClient.post(withIds(P.orderCancel, groupOrderId))
+export const orderReceipt = (orderId: Id, body: Body) => apiClient.post(withIds(P.orderReceipt, orderId), body)
+export const orderTake = (orderId: Id) => apiClient.post(withIds(P.orderTake, orderId))
 
 // AI question and receipt
 export const OrderDeepSeekai = (body: { question: string }) => apiClient.post<{ answer?: string }>('order/DeepSeekai', body)
@@ -86,6 +100,18 @@ export const orderApi = {
   orderCreateV2,
   getPayOrderByTradeNo,
   getGoldPlanOrder,
+  getCartList,
+  cartAdd,
+  changeCart,
+  cartDel,
+  collectAdd,
+  orderPay,
+  getGroupOrder,
+  getOrderList,
+  getOrderDetail,
+  orderCancel,
+  orderTake,
+  orderReceipt,
   OrderDeepSeekai,
   authDianjin,
   getOrderMapai_list,

@@ -57,6 +57,10 @@ export const create = (body: Body) => apiClient.post(P.create, body)
 export const getGoodsDetails = (id: Id) => apiClient.get<Record<string, unknown>>(withIds(P.getGoodsDetails, id))
 export const updateGoodsRecord = (id: Id, body: Body) => apiClient.post(withIds(P.updateGoodsRecord, id), body)
 
+// Coupons of a store
+export const getStoreCoupons = (merId: Id) => apiClient.get<Record<string, unknown>[]>(withIds(P.getStoreCoupons, merId))
+export const receiveCoupon = (couponId: Id) => apiClient.post(withIds(P.receiveCoupon, couponId))
+
 export const storeApi = {
   storeMerchantInfo,
   storeMerchantUpdate,
@@ -77,4 +81,6 @@ export const storeApi = {
   create,
   getGoodsDetails,
   updateGoodsRecord,
+  getStoreCoupons,
+  receiveCoupon,
 }

@@ -51,6 +51,7 @@ export const getCommissionInfo = (query: BillQuery) => apiClient.get<Rows<BillEn
 // Agreements are read before a login too (from the login page).
 export const getAgreementApi = (key: string) => apiClient.get<Record<string, string>>(withIds(P.getAgreementApi, key), undefined, PUBLIC)
 export const bindingUserPhone = (body: { phone: string; captcha: string }) => apiClient.post(P.bindingUserPhone, body)
+export const getAddressList = () => apiClient.get<{ list: Record<string, unknown>[] }>(P.getAddressList)
 export const createAddress = (body: Body) => apiClient.post<{ address_id?: number }>(P.createAddress, body)
 export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/fekolist', body)
 export const getorderDuihuanxfq = (body?: Body) => apiClient.post('order/duihuanxfq', body)
@@ -105,6 +106,7 @@ export const userApi = {
   getAgreementApi,
   bindingUserPhone,
   createAddress,
+  getAddressList,
   getFekolist,
   getorderDuihuanxfq,
   getorderZhuanzhangdkq,

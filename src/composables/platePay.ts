@@ -210,7 +210,8 @@ export function usePlatePay(options: PlatePayOptions) {
       if (out.result !== 'ok') Tips(out.result === 'cancel' ? '您已取消支付' : out.message)
       return
     }
-    const params = info && typeof info === 'object' ? { ...(info as Record<string, unknown>), order_sn: orderSn } : { order_sn: orderSn }
+    const extra = { order_sn: orderSn, amount: state.actualMone }
+    const params = info && typeof info === 'object' ? { ...(info as Record<string, unknown>), ...extra } : extra
     let outcome: PayOutcome
     try {
       outcome = await svc.pay({

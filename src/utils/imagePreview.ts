@@ -5,3 +5,4 @@ import 'vant/es/image-preview/style'
 export function preview(urls: string[], start: number) {
   if (urls.length) showImagePreview({ images: urls, startPosition: start, closeable: true })
 }
+
