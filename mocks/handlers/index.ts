@@ -8,6 +8,7 @@ import { dictationHandlers } from './dictation'
 import { landingHandlers } from './landing'
 import { walletHandlers } from './wallet'
 import { userCenterHandlers } from './userCenter'
+import { promotionHandlers } from './promotion'
 import { fallbackHandlers } from './fallback'
 
-export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...userCenterHandlers, ...fallbackHandlers] // fallback stays last
+export const handlers = [...shellHandlers, ...uploadHandlers, ...componentsHandlers, ...authHandlers, ...aiHandlers, ...aiStreamHandlers, ...dictationHandlers, ...landingHandlers, ...walletHandlers, ...userCenterHandlers, ...promotionHandlers, ...fallbackHandlers] // fallback stays last
