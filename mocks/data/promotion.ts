@@ -2,6 +2,7 @@
 // staff (1102, 1104) withdraw turnover; the promoter 1001 has subsidies, shop owners selling at
 // merchants 12 and 18, agent stores, commission, posters and a team.
 import { aiProducts as products } from './ai'
+import { timeText } from './wallet'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
@@ -156,6 +157,16 @@ export const COMMISSION_SEED: Record<number, { current: number; yesterday: strin
   1001: { current: 128.6, yesterday: '12.30', extracted: 300, level: { brokerage_icon: '', brokerage_name: '金牌推广员' } },
   1104: { current: 56, yesterday: '3.20', extracted: 0, level: { brokerage_icon: '/static/images/level_avatar.png', brokerage_name: '城市合伙人' } },
 }
+/** The seed's commission bills: earnings from the team's orders and the withdrawals so far. */
+export function commissionBills(uid: number) {
+  const seed = COMMISSION_SEED[uid]
+  if (!seed) return []
+  const t = Date.now()
+  const earned = Array.from({ length: 12 }, (_, i) => ({ title: `推广订单佣金（${TEAM[i % TEAM.length]}）`, pm: 1, number: money(2 + i * 1.35), create_time: timeText(t - (i + 1) * DAY * 1000) }))
+  const withdrawn = seed.extracted ? [{ title: '佣金提现', pm: 0, number: money(seed.extracted), create_time: timeText(t - 20 * DAY * 1000) }] : []
+  return [...earned, ...withdrawn]
+}
+
 export const COMMISSION_DESCRIPTION =
   '<p>1. 好友通过你的邀请注册并完成消费，订单确认收货后你可获得相应佣金。</p><p>2. 佣金满' + COMMISSION_MIN + '元可申请提现，提现收取' + WITHDRAWAL_FEE_RATE * 100 + '%手续费。</p><p>3. 提现申请提交后1-3个工作日到账。</p>'
 

@@ -7,6 +7,7 @@ import {
   COMMISSION_DESCRIPTION,
   COMMISSION_MIN,
   COMMISSION_SEED,
+  commissionBills,
   dataAssetRows,
   INTEGRAL_CLEAR,
   MERCHANT_ID,
@@ -28,11 +29,14 @@ import {
   WITHDRAWAL_RULES,
   type MerchantMoney,
 } from '../data/promotion'
+import { timeText } from '../data/wallet'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
 interface Commission {
   current: number
   extracted: number
+  /** Newest first: withdrawals (pm 0) and earnings (pm 1). */
+  bills: { title: string; pm: number; number: string; create_time: string }[]
 }
 interface PromotionState {
   merchants: Map<number, MerchantMoney>
@@ -62,7 +66,7 @@ function commissionOf(uid: number): Commission {
   let c = s.commission.get(uid)
   if (!c) {
     const seed = COMMISSION_SEED[uid]
-    s.commission.set(uid, (c = { current: seed?.current ?? 0, extracted: seed?.extracted ?? 0 }))
+    s.commission.set(uid, (c = { current: seed?.current ?? 0, extracted: seed?.extracted ?? 0, bills: commissionBills(uid) }))
   }
   return c
 }
@@ -180,6 +184,13 @@ export const promotionHandlers = [
       ...(level ? { brokerage: level, show_brokerage: true } : { show_brokerage: false }),
     })
   }),
+  http.get(api(P.spreadCommission), ({ request }) => {
+    const acc = currentAccount(request)
+    if (!acc) return needLogin()
+    const q = query(request)
+    const pm = q.type === '1' ? 0 : 1
+    return page(commissionOf(Number(acc.user.uid)).bills.filter((b) => b.pm === pm), q)
+  }),
   http.get(api(P.commissionDescription), () => ok({ sys_extension_agree: COMMISSION_DESCRIPTION })),
   http.get(api(P.extractInfo), ({ request }) => {
     const acc = currentAccount(request)
@@ -196,6 +207,7 @@ export const promotionHandlers = [
     if (n > c.current) return fail('可提现佣金不足')
     c.current -= n
     c.extracted += n
+    c.bills.unshift({ title: '佣金提现', pm: 0, number: money(n), create_time: timeText(Date.now()) })
     return ok(null, `提现申请已提交，手续费${money(n * WITHDRAWAL_FEE_RATE)}元，预计1-3个工作日到账`)
   }),
 

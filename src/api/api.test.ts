@@ -277,6 +277,7 @@ const table: Row[] = [
     data: { ...listQ, keyword: '林', sort: 'pay_price DESC', start: '', stop: '' },
   },
   { name: 'spreadOrder', call: () => user.spreadOrder({ ...list, keyword: '', start: '1', stop: '2' }), method: GET, path: P.spreadOrder, data: { ...listQ, keyword: '', start: '1', stop: '2' } },
+  { name: 'spreadCommission', call: () => user.spreadCommission({ ...list, type: '2' }), method: GET, path: P.spreadCommission, data: { ...listQ, type: '2' } },
   { name: 'spreadRank', call: () => user.spreadRank({ type: 'week' }), method: GET, path: P.spreadRank, data: { type: 'week' } },
   { name: 'getMenuList', call: () => user.getMenuList(), method: GET, path: P.getMenuList, public: true },
   { name: 'setVisit', call: () => user.setVisit({ url: '/pages/user/index' }), method: POST, path: P.setVisit, data: { url: '/pages/user/index' } },

@@ -29,6 +29,7 @@ export const chosenPaths = {
   spreadPeople: 'user/spread/people', // GET {page, limit, keyword, sort, start, stop}
   spreadOrder: 'user/spread/order', // GET {page, limit, keyword, start, stop}
   spreadRank: 'user/spread/rank', // GET {type: week | month}
+  spreadCommission: 'user/spread/commission', // GET {page, limit, type: 1 withdrawn | 2 earned}
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
   getSignInfo: 'user/sign/info', // GET

@@ -119,6 +119,7 @@ export const apiRoutes: ApiRoute[] = [
   get(P.spreadPeople, 'list'),
   get(P.spreadOrder, 'list'),
   get(P.spreadRank, 'array'),
+  get(P.spreadCommission, 'list'),
   get(P.getMenuList, value({ menu: [], banner: [] })),
   post(P.setVisit),
   post('intention/cardRead'),

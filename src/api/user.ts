@@ -82,6 +82,7 @@ export const extractInfo = () => apiClient.get<CommissionWithdrawalInfo>(P.extra
 export const extractCash = (body: { extract_price: string }) => apiClient.post(P.extractCash, body)
 export const spreadPeople = (query: PromoterQuery & { sort: string }) => apiClient.get<Rows<PromotedUserEntry>>(P.spreadPeople, query)
 export const spreadOrder = (query: PromoterQuery) => apiClient.get<Rows<PromotionOrderEntry>>(P.spreadOrder, query)
+export const spreadCommission = (query: ListQuery & { type: string }) => apiClient.get<Rows<BillEntry>>(P.spreadCommission, query)
 export const spreadRank = (query: { type: string }) => apiClient.get<PromoterRankEntry[]>(P.spreadRank, query)
 // The service menu is the site's; the user tab shows it filtered before a login too.
 export const getMenuList = () => apiClient.get<{ menu?: MenuEntry[]; banner?: unknown }>(P.getMenuList, undefined, PUBLIC)
@@ -138,6 +139,7 @@ export const userApi = {
   spreadPeople,
   spreadOrder,
   spreadRank,
+  spreadCommission,
   getMenuList,
   setVisit,
   intentionCardRead,
