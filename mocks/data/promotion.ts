@@ -60,7 +60,7 @@ export function turnoverRows() {
 export const SUBSIDY_SUMMARY = { num1: '326.40', num2: '180.00', num3: '56.80', num4: '92.50' }
 export const INTEGRAL_CLEAR = { status: 1, nextClearIntegral: '120', nextClearDay: '2027-01-31' }
 export const INTEGRAL_RULE =
-  '<h4>积分说明</h4><p>1. 消费、商家让利与分享好友消费均可获得数据资产（积分）。</p><p>2. 补贴中的积分按日释放，释放完成后计入已完成。</p><p>3. 积分自获得之日起12个月内有效，过期自动清零。</p>'
+  '<p>1. 消费、商家让利与分享好友消费均可获得数据资产（积分）。</p><p>2. 补贴中的积分按日释放，释放完成后计入已完成。</p><p>3. 积分自获得之日起12个月内有效，过期自动清零。</p>'
 
 const ASSET_NAMES = { '0': '消费补贴', '1': '补贴释放中', '2': '补贴已完成' } as const
 /** Ledger rows by tab: 12 (two pages), 4 and 6. */

@@ -1,7 +1,7 @@
-import { INTEGRAL_RULE } from '../data/promotion'
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
+import { INTEGRAL_RULE } from '../data/promotion'
 import { demoUser, DEMO_SMS_CODE, type DemoAccount } from '../data/seed'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 

@@ -22,15 +22,19 @@ export function onFirstSignedInShow(start: () => void | boolean) {
   })
 }
 
-/** A page's list: its first page when the page first shows to a signed-in user, more at the bottom. */
-export function useShownList(list: { loadMore(): Promise<void> }) {
+/**
+ * A page's list: its first page when the page first shows to a signed-in user, more at the
+ * bottom. `started()` tells a filter change whether the list may ask yet.
+ */
+export function useShownList(list: { loadMore(): Promise<void> }, first: () => void = () => void list.loadMore()) {
   let started = false
   onFirstSignedInShow(() => {
     started = true
-    void list.loadMore()
+    first()
   })
   // Nothing is asked before the first show (a logged-out visitor's page stays quiet).
   onReachBottom(() => {
     if (started) void list.loadMore()
   })
+  return { started: () => started }
 }
