@@ -17,7 +17,7 @@ const toast = (page: Page) => page.locator('.van-toast').last().innerText()
 
 describe('merchant money and promotion', () => {
   it('a merchant withdraws once on a double tap and finds it first in the withdrawal records', async () => {
-    const { page, top, asked, errors } = await signedIn('demo-token-1102', '/pages/users/user_shopp_tx/index')
+    const { page, top, asked, errors } = await signedIn('demo-token-1102', '/pages/users/user_shopp_tx/index?mer_id=31')
     await expect.poll(() => top().locator('[data-figure="num1"]').innerText()).toBe('8650.00')
     await top().getByRole('button', { name: '全部提现' }).click()
     await expect.poll(() => top().getByLabel('提现金额').inputValue()).toBe('5000.00')
@@ -29,7 +29,7 @@ describe('merchant money and promotion', () => {
     expect(await top().getByLabel('提现金额').inputValue()).toBe('')
 
     await top().getByRole('button', { name: '提现记录' }).click()
-    await page.waitForURL('**/user_shopp_tx/recordList')
+    await page.waitForURL('**/user_shopp_tx/recordList?mer_id=31')
     const first = top().locator('.tx-record').first()
     await expect.poll(() => first.locator('.tx-record__money').innerText()).toBe('-20.00')
     await expect.poll(() => top().locator('.tx-record').count()).toBe(10)

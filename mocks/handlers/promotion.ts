@@ -84,6 +84,9 @@ async function withAccount(request: Request) {
 }
 
 const isPromoter = (uid: number) => uid === PROMOTER_UID
+/** A merchant asked for by id must be the account's own. */
+const notOwnMerchant = (a: { merId: number; body: Record<string, unknown> }) =>
+  a.merId !== MERCHANT_ID || (a.body.mer_id !== undefined && Number(a.body.mer_id) !== a.merId)
 const query = (request: Request) => Object.fromEntries(new URL(request.url).searchParams)
 
 export const promotionHandlers = [
@@ -91,14 +94,14 @@ export const promotionHandlers = [
   http.post(api('order/tixianinfo'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    if (a.merId !== MERCHANT_ID) return fail('您还不是商户')
+    if (notOwnMerchant(a)) return fail('您还不是该商户的管理员')
     const m = merchantOf(a.merId)
     return ok({ num1: money(m.balance), num2: money(m.memberBalance), num3: money(m.turnover), num4: money(m.pending), num5: money(m.quota), txguize: WITHDRAWAL_RULES })
   }),
   http.post(api('order/tixiando'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    if (a.merId !== MERCHANT_ID) return fail('您还不是商户')
+    if (notOwnMerchant(a)) return fail('您还不是该商户的管理员')
     const m = merchantOf(a.merId)
     const n = amountOf(a.body.money)
     if (!(n > 0)) return fail('请输入正确的提现金额')
@@ -112,13 +115,13 @@ export const promotionHandlers = [
   http.post(api('order/tixianlist'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    return page(a.merId === MERCHANT_ID ? merchantOf(a.merId).withdrawals : [], a.body)
+    return page(notOwnMerchant(a) ? [] : merchantOf(a.merId).withdrawals, a.body)
   }),
   http.post(api('order/huifulist_butie'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
     const kind = String(a.body.leixing ?? '')
-    if (kind === '4') return page(a.merId === MERCHANT_ID ? turnoverRows() : [], a.body)
+    if (kind === '4') return page(notOwnMerchant(a) ? [] : turnoverRows(), a.body)
     return page(isPromoter(a.uid) ? subsidyRows(kind, a.body.type === undefined ? undefined : String(a.body.type)) : [], a.body)
   }),
 

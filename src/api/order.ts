@@ -52,8 +52,8 @@ export const maPai = (plateId: Id) => apiClient.get(`mapai/${pathId(plateId)}`)
 // Subsidies, records and withdrawals
 export const getOrderButieinfo = () => apiClient.post<SubsidySummary>('order/butieinfo')
 export const getOrderHuifulist = (body: ListBody & { leixing: Id; type?: Id }) => apiClient.post<ListData<SubsidyEntry>>('order/huifulist_butie', body)
-export const getOrderTixianinfo = () => apiClient.post<WithdrawalInfo>('order/tixianinfo')
-export const getOrderTixiando = (body: WithdrawalRequest) => apiClient.post('order/tixiando', body)
+export const getOrderTixianinfo = (body?: { mer_id: Id }) => apiClient.post<WithdrawalInfo>('order/tixianinfo', body)
+export const getOrderTixiando = (body: WithdrawalRequest & { mer_id?: Id }) => apiClient.post('order/tixiando', body)
 export const getOrderTixianlist = (body: ListBody) => apiClient.post<ListData<WithdrawalRecord>>('order/tixianlist', body)
 
 // Agent dashboard

@@ -22,8 +22,6 @@ export const POSTER_TEXTS = {
 export interface PosterOptions {
   /** The invitation page saves whatever the slot holds; the centre asks to wait for a drawing. */
   waitHint: boolean
-  /** The invitation page makes the posters once a login on the page succeeds. */
-  makeOnLogin?: boolean
 }
 
 export function useSpreadPosters(options: PosterOptions) {
@@ -92,15 +90,14 @@ export function useSpreadPosters(options: PosterOptions) {
     }
   }
 
-  if (options.makeOnLogin) {
-    watch(
-      () => store.isLogin,
-      (now, before) => {
-        if (now && !before && !made) void make(lastMeasure)
-      },
-    )
-  }
   let lastMeasure: (() => Element | null | undefined) | undefined
+  // A login made from the page (the login flow on top of it) then makes the posters.
+  watch(
+    () => store.isLogin,
+    (now, before) => {
+      if (now && !before && !made) void make(lastMeasure)
+    },
+  )
 
   function start(measureSlot: () => Element | null | undefined) {
     lastMeasure = measureSlot

@@ -16,6 +16,9 @@ export function useMerchantWithdrawal() {
   const store = appStore()
   const shopInfo = shallowRef<WithdrawalInfo>({})
   const money = ref('')
+  /** The merchant the hub opened the page for; the backend checks the right to it. */
+  const merId = ref('')
+  const merBody = () => (merId.value ? { mer_id: merId.value } : undefined)
   let timer: ReturnType<typeof setInterval> | null = null
   // Answers may come out of order; only one newer than the last applied is kept.
   let asked = 0
@@ -24,7 +27,7 @@ export function useMerchantWithdrawal() {
   async function getInfo() {
     const mine = ++asked
     try {
-      const r = await getOrderTixianinfo()
+      const r = await getOrderTixianinfo(merBody())
       if (mine < applied) return
       applied = mine
       shopInfo.value = r.data ?? {}
@@ -59,7 +62,7 @@ export function useMerchantWithdrawal() {
     const why = checkWithdrawal(text, { min: MIN_PRICE, max: shopInfo.value.num5 })
     if (why) return void Tips({ title: why })
     try {
-      const r = await getOrderTixiando({ money: text })
+      const r = await getOrderTixiando({ money: text, ...merBody() })
       Tips({ title: r.message })
       money.value = ''
       void getInfo()
@@ -68,5 +71,5 @@ export function useMerchantWithdrawal() {
     }
   })
 
-  return { shopInfo, money, minPrice: MIN_PRICE, getInfo, start, stop, allCash, openUnp }
+  return { shopInfo, money, merId, minPrice: MIN_PRICE, getInfo, start, stop, allCash, openUnp }
 }
