@@ -2,6 +2,7 @@
 // per slot, at the size the slot is measured at, and saved to the album (a download in a
 // browser).
 import { nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { onReady, onShow } from '@/platform/runtime'
 import { spreadMsg } from '@/api/user'
 import { platform } from '@/platform'
 import { saveService } from '@/platform/save'
@@ -118,5 +119,11 @@ export function useSpreadPosters(options: PosterOptions) {
     else Tips({ title: POSTER_TEXTS.saveFailed })
   }
 
-  return { slots, posterImage, swiperIndex, size, nickname, measure, start, savePoster }
+  // On a page: the posters once it is first drawn; the slot measured again on each show.
+  const carousel = ref<{ firstSlot(): Element | null } | null>(null)
+  const firstSlot = () => carousel.value?.firstSlot()
+  onReady(() => void start(firstSlot))
+  onShow(() => void nextTick(() => measure(firstSlot())))
+
+  return { slots, posterImage, swiperIndex, size, nickname, carousel, measure, start, savePoster }
 }
