@@ -24,6 +24,12 @@ export const chosenPaths = {
   spreadBanner: 'user/spread/banner', // GET
   imgToBase: 'user/img_to_base', // POST {image}
   commissionDescription: 'user/spread/agreement', // GET
+  extractInfo: 'user/extract/info', // GET: the commission withdrawal's figures
+  extractCash: 'user/extract/cash', // POST {extract_price}
+  spreadPeople: 'user/spread/people', // GET {page, limit, keyword, sort, start, stop}
+  spreadOrder: 'user/spread/order', // GET {page, limit, keyword, start, stop}
+  spreadRank: 'user/spread/rank', // GET {type: week | month}
+  spreadCommission: 'user/spread/commission', // GET {page, limit, type: 1 withdrawn | 2 earned}
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
   getSignInfo: 'user/sign/info', // GET
