@@ -43,4 +43,27 @@ describe('the app shell', () => {
     await expect.poll(() => top.getAttribute('data-route')).toBe('pages/users/user_bill/index')
     await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
   })
+
+  it('opens a page while the demo backend is still installing without reloading it', async () => {
+    const { page, errors } = await phone()
+    // Hold the worker in its install so the second page starts with no controller, as on a busy machine.
+    await page.context().route('**/mockServiceWorker.js', async (route) => {
+      const res = await route.fetch()
+      const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 2000))));\n"
+      await route.fulfill({ response: res, body: hold + (await res.text()) })
+    })
+    const documents: string[] = []
+    page.on('console', (m) => {
+      if (m.text().startsWith('document:')) documents.push(m.text())
+    })
+    await page.addInitScript(() => console.log('document:' + (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type))
+    await page.goto('/pages/index/index')
+    await page.locator('nav.custom-tab-bar').first().waitFor()
+    await page.goto('/pages/users/user_bill/index?type=1')
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+    const top = page.locator('section.vm-page:visible')
+    await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
+    expect(documents).toEqual(['document:navigate', 'document:navigate'])
+    expect(errors).toEqual([])
+  })
 })
