@@ -66,4 +66,21 @@ describe('the app shell', () => {
     expect(documents).toEqual(['document:navigate', 'document:navigate'])
     expect(errors).toEqual([])
   })
+
+  it('puts each route title in the document title, and the app name where a route has none', async () => {
+    const { page, errors } = await phone()
+    const cases: [path: string, title: string, heading: string | null][] = [
+      ['/pages/index/index', '首页', null], // custom navigation
+      ['/pages/users/user_bill/index?type=1', '账单明细', null],
+      ['/pages/users/market/index', '权益集市', '权益集市'], // placeholder
+      ['/pages/newindex/voice', 'Velmora', 'Velmora'], // placeholder, empty title
+      ['/pages/product/specialZone/index', 'Velmora', 'Velmora'], // placeholder, no title at all
+    ]
+    for (const [path, title, heading] of cases) {
+      await page.goto(path)
+      await expect.poll(() => page.title(), { message: path }).toBe(title)
+      if (heading) expect(await page.locator('section.vm-page:visible .unavailable__title').innerText()).toBe(heading)
+    }
+    expect(errors).toEqual([])
+  })
 })

@@ -13,6 +13,7 @@ import skeleton from '@/components/skeleton/index.vue'
 import priceFormat from '@/components/priceFormat/index.vue'
 import showModal from '@/components/showModal/index.vue'
 import { serviceNoticeMixin } from '@/utils/serviceNotice'
+import { APP_NAME } from '@/config/app'
 
 // Many call sites drop a failed request on purpose; such a failure must not surface as an error.
 window.addEventListener('unhandledrejection', (e) => {
@@ -38,7 +39,7 @@ async function boot() {
   }
   const pinia = createAppPinia()
   const runtime = installRuntime(
-    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory() }),
+    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory(), appName: APP_NAME }),
   )
   serviceNoticeMixin(runtime)
 

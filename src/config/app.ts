@@ -66,3 +66,6 @@ export const deployment = Object.freeze({
 export function staticImage(file: string): string {
   return `${HTTP_REQUEST_URL}/static/images/${file.replace(/^\/+/, '')}`
 }
+
+/** The app's name, where a page has no title of its own. */
+export const APP_NAME = 'Velmora'
