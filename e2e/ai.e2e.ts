@@ -75,4 +75,18 @@ describe('the AI tab', () => {
     expect(await top.getByText('正在说话中....').count()).toBe(0)
     expect(errors).toEqual([])
   })
+
+  it('shows the photo a question was asked about in the user message', async () => {
+    const { page, top, errors } = await aiTab()
+    await top.locator('.strip__tile', { hasText: '拍题答疑' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await top.getByRole('button', { name: '相册' }).click()
+    // A 2 × 1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYAwAR8oH+WfQfJQAAAAASUVORK5CYII=', 'base64')
+    await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: png })
+    const photo = top.locator('.bubble--user .bubble__photo')
+    await photo.waitFor()
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2)
+    expect(errors).toEqual([])
+  })
 })

@@ -4,10 +4,12 @@ import { demoUser, DEMO_PASSWORD, type DemoAccount } from './data/seed'
 export interface Db {
   accounts: DemoAccount[]
   nextUid: number
+  /** Uploaded files by the path the upload answered; they live as long as the page does. */
+  uploads: Map<string, Blob>
 }
 
 function fresh(): Db {
-  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002 }
+  return { accounts: [{ user: demoUser(), password: DEMO_PASSWORD, token: 'demo-token-1001' }], nextUid: 1002, uploads: new Map() }
 }
 
 export let db: Db = fresh()
