@@ -89,4 +89,27 @@ describe('the AI tab', () => {
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2)
     expect(errors).toEqual([])
   })
+
+  it('shows each mode as a chip with its placeholder, whole in the box at phone width', async () => {
+    const { top, errors } = await aiTab()
+    const box = top.locator('textarea.ask')
+    const cases: [tile: string, chip: string, placeholder: string][] = [
+      ['图片生成', '图片生成', '请输入关键词...'],
+      ['视频生成', '视频生成', '请输入关键词...'],
+      ['PPT制作', 'PPT制作', '请输入PPT主题，如：小学5年级数学总结'],
+      ['帮我写作', '帮我写作', '请输入写作主题，如：请分析下Rust的前景'],
+    ]
+    expect(await box.getAttribute('placeholder')).toBe('请输入关键词...')
+    for (const [tile, chip, placeholder] of cases) {
+      await top.locator('.strip__tile', { hasText: tile }).click()
+      await expect.poll(() => top.locator('.modebar__chip').innerText()).toBe(chip)
+      expect(await box.getAttribute('placeholder')).toBe(placeholder)
+      // Nothing of the placeholder is cut off: the box is as tall as its text needs.
+      expect(await box.evaluate((el: HTMLTextAreaElement) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1)
+      await top.getByAltText('关闭').click()
+      await top.locator('.strip').waitFor()
+      expect(await box.getAttribute('placeholder')).toBe('请输入关键词...')
+    }
+    expect(errors).toEqual([])
+  })
 })
