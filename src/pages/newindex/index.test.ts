@@ -70,6 +70,44 @@ describe('the AI tab page', () => {
     w.unmount()
   })
 
+  it('logged out, says where logging in shows the history, the voices and the durations, and opens the login', async () => {
+    const { rt, w } = await openTab(false)
+    const body = () => document.body
+    const loginFrom = async (hint: string) => {
+      await vi.waitFor(() => expect(body().textContent).toContain(hint))
+      const el = [...body().querySelectorAll<HTMLElement>('button, div, span')].filter((e) => e.textContent?.trim() === hint).pop()!
+      el.click()
+      await rt.settled()
+      expect(rt.top.value?.route).toBe('pages/users/login/index')
+      await rt.navigateBack()
+      await flushPromises()
+    }
+    await w.find('img[alt="历史记录"]').trigger('click')
+    await vi.waitFor(() => expect(body().textContent).toContain('登录后查看历史记录'))
+    expect(body().textContent).not.toContain('点击加载更多')
+    await loginFrom('登录后查看历史记录')
+
+    await w.findAll('.strip__tile').find((b) => b.text().includes('音频生成'))!.trigger('click')
+    await loginFrom('登录后选择音色')
+    await w.find('.audio-panel__close').trigger('click')
+
+    await w.findAll('.strip__tile').find((b) => b.text().includes('视频生成'))!.trigger('click')
+    await w.find('.modebar__time').trigger('click')
+    await loginFrom('登录后选择时长')
+
+    // Logged in and back: the real rows replace the hints.
+    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    await rt.switchTab('/pages/index/index')
+    await rt.switchTab('/pages/newindex/index')
+    await w.find('.modebar__close').trigger('click')
+    await w.findAll('.strip__tile').find((b) => b.text().includes('音频生成'))!.trigger('click')
+    await vi.waitFor(() => expect(w.find('.audio-panel__name').classes()).not.toContain('is-login'))
+    expect(w.find('.audio-panel__name').text()).not.toBe('')
+    await w.find('img[alt="历史记录"]').trigger('click')
+    await vi.waitFor(() => expect(body().querySelector('.drawer__more')?.textContent?.trim()).not.toBe('登录后查看历史记录'))
+    w.unmount()
+  })
+
   it('shows a chat answer with its formula and products', async () => {
     server.use(
       http.post('*/api/ai/generate', () =>
