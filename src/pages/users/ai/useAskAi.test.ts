@@ -6,7 +6,7 @@ import { server } from '~mocks/node'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
-import { ASK_AI_TEXTS, useAskAi } from './useAskAi'
+import { useAskAi } from './useAskAi'
 
 function questionsAsked() {
   const bodies: unknown[] = []
@@ -31,10 +31,10 @@ afterEach(() => document.body.replaceChildren())
 describe('plain question page', () => {
   it.each<[string, Record<string, unknown> | 'offline', string]>([
     ['the answer text', { status: 200, message: 'ok', data: { answer: '七天无理由退货。' } }, '七天无理由退货。'],
-    ['an empty answer', { status: 200, message: 'ok', data: { answer: '' } }, ASK_AI_TEXTS.noAnswer],
-    ['an answer without data', { status: 200, message: 'ok' }, ASK_AI_TEXTS.noAnswer],
-    ['a refusal', { status: 400, message: '请输入问题' }, ASK_AI_TEXTS.networkError],
-    ['no answer at all', 'offline', ASK_AI_TEXTS.networkError],
+    ['an empty answer', { status: 200, message: 'ok', data: { answer: '' } }, '抱歉，我暂时无法回答这个问题。'],
+    ['an answer without data', { status: 200, message: 'ok' }, '抱歉，我暂时无法回答这个问题。'],
+    ['a refusal', { status: 400, message: '请输入问题' }, '抱歉，网络错误，请稍后重试。'],
+    ['no answer at all', 'offline', '抱歉，网络错误，请稍后重试。'],
   ])('shows %s after the greeting', async (_name, body, shown) => {
     useAppStore().LOGIN({ token: 'demo-token-1001' })
     answerWith(body)
@@ -43,7 +43,7 @@ describe('plain question page', () => {
     await page.sendMessage()
     expect(page.state.messages.map((m) => m.type)).toEqual(['ai', 'user', 'ai'])
     expect(page.state.messages[1].content).toBe('怎么退款')
-    expect(aiTexts(page)).toEqual([ASK_AI_TEXTS.greeting, shown])
+    expect(aiTexts(page)).toEqual(['你好！我是AI商家助手，有什么可以帮助你的吗？', shown])
     expect(page.state.loading).toBe(false)
     expect(toLogin).not.toHaveBeenCalled()
   })
@@ -95,7 +95,7 @@ describe('plain question page', () => {
     const { page, toLogin } = askPage()
     page.onLoad({ inputValue: '怎么退款' })
     await vi.waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1))
-    expect(page.state.messages).toEqual([{ type: 'ai', content: ASK_AI_TEXTS.greeting }])
+    expect(page.state.messages).toEqual([{ type: 'ai', content: '你好！我是AI商家助手，有什么可以帮助你的吗？' }])
     expect(page.state.inputValue).toBe('怎么退款')
     expect(page.state.loading).toBe(false)
   })
