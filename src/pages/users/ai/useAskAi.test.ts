@@ -50,6 +50,7 @@ describe('plain question page', () => {
 
   it('sends the trimmed question and nothing for a blank one', async () => {
     useAppStore().LOGIN({ token: 'demo-token-1001' })
+    answerWith({ status: 200, message: 'ok', data: { answer: '在“我的”里申请入驻。' } })
     const asked = questionsAsked()
     const { page } = askPage()
     page.state.inputValue = '   '
@@ -58,7 +59,10 @@ describe('plain question page', () => {
     page.state.inputValue = ' 怎么开店 '
     await page.sendMessage()
     expect(asked).toEqual([{ question: '怎么开店' }])
-    expect(aiTexts(page)[1]).toBeTruthy()
+    expect(page.state.messages.slice(1)).toEqual([
+      { type: 'user', content: '怎么开店' },
+      { type: 'ai', content: '在“我的”里申请入驻。' },
+    ])
   })
 
   it('does not ask twice while an answer is awaited and keeps what was typed', async () => {
