@@ -56,23 +56,20 @@ export const vLongPress: Directive<HTMLElement, () => void> = {
       e.preventDefault()
       st.fired = false
     }
-    el.addEventListener('pointerdown', down)
-    el.addEventListener('pointermove', move)
-    el.addEventListener('pointerup', cancel)
-    el.addEventListener('pointercancel', cancel)
-    el.addEventListener('pointerleave', cancel)
-    el.addEventListener('contextmenu', menu)
-    // Capture, so the page's own click handler (a preview) never sees the click that ends a long press.
-    el.addEventListener('click', click, true)
+    const listeners: [string, (e: never) => void, boolean][] = [
+      ['pointerdown', down, false],
+      ['pointermove', move, false],
+      ['pointerup', cancel, false],
+      ['pointercancel', cancel, false],
+      ['pointerleave', cancel, false],
+      ['contextmenu', menu, false],
+      // Capture, so the page's own click handler (a preview) never sees the click that ends a long press.
+      ['click', click, true],
+    ]
+    for (const [type, fn, capture] of listeners) el.addEventListener(type, fn as EventListener, capture)
     st.off = () => {
       cancel()
-      el.removeEventListener('pointerdown', down)
-      el.removeEventListener('pointermove', move)
-      el.removeEventListener('pointerup', cancel)
-      el.removeEventListener('pointercancel', cancel)
-      el.removeEventListener('pointerleave', cancel)
-      el.removeEventListener('contextmenu', menu)
-      el.removeEventListener('click', click, true)
+      for (const [type, fn, capture] of listeners) el.removeEventListener(type, fn as EventListener, capture)
     }
     states.set(el, st)
   },
