@@ -44,14 +44,19 @@ describe('the app shell', () => {
     await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
   })
 
-  it('opens a page while the demo backend is still installing without reloading it', async () => {
+  // Each a page that opens before the demo backend's worker controls it, as on a busy machine.
+  it.each([
+    { name: 'while the worker still installs', holdPage: false },
+    { name: 'when its navigation began just before the worker activated', holdPage: true },
+  ])('opens a page $name without reloading it', async ({ holdPage }) => {
     const { page, errors } = await phone()
-    // Hold the worker in its install so the second page starts with no controller, as on a busy machine.
-    await page.context().route('**/mockServiceWorker.js', async (route) => {
+    await page.context().route('**/demoServiceWorker.js', async (route) => {
       const res = await route.fetch()
-      const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 2000))));\n"
+      const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 1000))));\n"
       await route.fulfill({ response: res, body: hold + (await res.text()) })
     })
+    // The page's document comes only after the worker has activated, so it starts uncontrolled.
+    if (holdPage) await page.context().route('**/pages/users/user_bill/**', (route) => setTimeout(() => void route.continue(), 3000))
     const documents: string[] = []
     page.on('console', (m) => {
       if (m.text().startsWith('document:')) documents.push(m.text())
