@@ -9,6 +9,7 @@ import { installPlatform } from '@/platform'
 import { createMemoryAudio } from '@/platform/audio'
 import { createMemoryRecorderService } from '@/platform/recorder'
 import { useAppStore } from '@/store'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -20,7 +21,7 @@ async function openTab(loggedIn: boolean) {
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/newindex/index')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), { timeout: 15000 })
+  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), PAGE_LOAD)
   await flushPromises()
   return { rt, w }
 }

@@ -7,6 +7,7 @@ import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from 
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
 import { useAskAi } from './useAskAi'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 function questionsAsked() {
   const bodies: unknown[] = []
@@ -109,7 +110,7 @@ describe('plain question page', () => {
     const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
     rt.start('/pages/users/ai/index?inputValue=' + encodeURIComponent('怎么退款'))
     const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), { timeout: 15000 })
+    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), PAGE_LOAD)
     await flushPromises()
     const list = w.find('.askai__list')
     expect(list.element.firstElementChild?.textContent).toBe('请试试AI商家助手小程序')

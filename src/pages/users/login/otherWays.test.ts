@@ -6,6 +6,7 @@ import { createFakeAuth } from '@/platform/auth'
 import { createFakeSystem } from '@/platform/system'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -15,7 +16,7 @@ async function openLogin(platform: 'android' | 'ios', system: string, wechat: bo
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/users/login/index')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-  await vi.waitFor(() => expect(w.find('.login__others').exists()).toBe(true), { timeout: 15000 })
+  await vi.waitFor(() => expect(w.find('.login__others').exists()).toBe(true), PAGE_LOAD)
   await flushPromises()
   const ways = () => w.findAll('.login__others .login__way').map((b) => b.attributes('aria-label'))
   return { w, auth, ways }
