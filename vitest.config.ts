@@ -31,6 +31,8 @@ export default defineConfig((env) =>
             globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60000,
             hookTimeout: 60000,
+            // expect.poll waits for a state; on a loaded machine a page can take seconds to reach it.
+            expect: { poll: { timeout: 20000 } },
             fileParallelism: true,
           },
         },
