@@ -6,8 +6,8 @@ import { useBrowser } from './browser'
 const phone = useBrowser()
 
 /** Opens the AI tab as the demo user. */
-async function aiTab() {
-  const p = await phone()
+async function aiTab(given?: Awaited<ReturnType<typeof phone>>) {
+  const p = given ?? (await phone())
   await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
   await p.page.goto('/pages/newindex/index')
   const top = p.page.locator('section.vm-page:visible')
@@ -61,13 +61,27 @@ describe('the AI tab', () => {
 
   // The build points dictation at the demo stand-in (VITE_IAT_URL=/iat-demo and its keys), which
   // hears its fixed text in any recording that has sound, as the fake microphone's tone has.
-  it('sends what was dictated while the voice button was held', async () => {
-    const { page, top, errors } = await aiTab()
+  it.each([
+    { name: 'once the demo backend runs', slowBackend: false },
+    { name: 'when held before the demo backend has started', slowBackend: true },
+  ])('sends what was dictated while the voice button was held, $name', async ({ slowBackend }) => {
+    const p = await phone()
+    // The demo backend's code comes late, as on a loaded machine: the tab is up before it.
+    let release = () => {}
+    if (slowBackend) {
+      const held = new Promise<void>((r) => (release = r))
+      await p.page.context().route(/\/assets\/browser-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+    }
+    const { page, top, errors } = await aiTab(p)
     await top.getByAltText('语音输入').click()
     const talk = top.getByRole('button', { name: '按住说话' })
     const box = (await talk.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
+    release()
     await top.getByText('正在说话中....').waitFor()
     await page.waitForTimeout(1200)
     await page.mouse.up()

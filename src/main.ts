@@ -4,6 +4,7 @@ import App from './App.vue'
 import { installPlatform } from '@/platform'
 import { createVantUi } from '@/platform/ui/vant'
 import { createFetchHttp } from '@/platform/http'
+import { createBrowserSocket, createDeferredSocket } from '@/platform/socket'
 import { createRuntime, createBrowserHistory, installRuntime, NavigationError } from '@/platform/runtime'
 import { ApiError } from '@/api/client'
 import { createAppPinia } from '@/store'
@@ -35,6 +36,8 @@ async function boot() {
         request: (req) => ready.then(() => http.request(req)),
         upload: (req) => ready.then(() => http.upload(req)),
       },
+      // Its sockets (AI answers, dictation) too: one opened sooner would reach the real network.
+      socket: createDeferredSocket(ready, createBrowserSocket()),
     })
   }
   const pinia = createAppPinia()
