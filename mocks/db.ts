@@ -15,6 +15,8 @@ export interface Db {
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
   shop: ShopState
+  /** Uploaded files by the path the upload answered; they live as long as the page does. */
+  uploads: Map<string, Blob>
 }
 
 function fresh(): Db {
@@ -29,6 +31,7 @@ function fresh(): Db {
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
     shop: freshShop(),
+    uploads: new Map(),
   }
 }
 
