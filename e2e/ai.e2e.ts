@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
@@ -70,7 +71,8 @@ describe('the AI tab', () => {
     let release = () => {}
     if (slowBackend) {
       const held = new Promise<void>((r) => (release = r))
-      await p.page.context().route(/\/assets\/browser-[\w-]+\.js$/, async (route) => {
+      const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+      await p.page.context().route(`**/${manifest['mocks/browser.ts'].file}`, async (route) => {
         await held
         await route.continue()
       })

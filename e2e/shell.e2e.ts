@@ -53,6 +53,7 @@ describe('the app shell', () => {
     { name: 'when its navigation began just before the worker activated', holdPage: true },
   ])('opens a page $name without reloading it', async ({ holdPage }) => {
     const { page, errors } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
     await page.context().route('**/demoServiceWorker.js', async (route) => {
       const res = await route.fetch()
       const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 1000))));\n"
@@ -77,12 +78,13 @@ describe('the app shell', () => {
 
   it('puts each route title in the document title, and the app name where a route has none', async () => {
     const { page, errors } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
     const cases: [path: string, title: string, heading: string | null][] = [
       ['/pages/index/index', '首页', null], // custom navigation
       ['/pages/users/user_bill/index?type=1', '账单明细', null],
-      ['/pages/users/market/index', '权益集市', '权益集市'], // placeholder
+      ['/pages/users/user_brokerage/index', '分销等级', '分销等级'], // placeholder
       ['/pages/newindex/voice', 'Velmora', 'Velmora'], // placeholder, empty title
-      ['/pages/product/specialZone/index', 'Velmora', 'Velmora'], // placeholder, no title at all
+      ['/pages/newindex/dialogue', 'Velmora', null], // no title at all
     ]
     for (const [path, title, heading] of cases) {
       await page.goto(path)

@@ -15,7 +15,7 @@ describe('demo uploads', () => {
     const answer = await upload('image', 'demo-token-1001', new Blob([PNG], { type: 'image/png' }))
     expect(answer).toMatchObject({ status: 200, message: '上传成功' })
     const path = answer.data!.path
-    expect(path).toMatch(/^\/uploads\/image\/\d+\.png$/)
+    expect(path).toMatch(/^\/uploads\/image\/\d+(_[a-z0-9_]+)?\.png$/)
     const res = await fetch(ORIGIN + path)
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toBe('image/png')

@@ -13,7 +13,7 @@ interface WakeLockApi {
 }
 
 export function createBrowserWakeLock(
-  wl: WakeLockApi | undefined = (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock,
+  wl: WakeLockApi | undefined = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock,
 ): WakeLockService {
   let sentinel: Sentinel | null = null
   return {
