@@ -1,4 +1,6 @@
 import katex, { type KatexOptions, type TrustContext } from 'katex'
+// Loaded with this module, which the pages load only when an answer is to be shown (answerRenderer).
+import 'katex/dist/katex.min.css'
 import { sanitizeHtml } from './sanitize'
 
 // Answers write \mathrm{…} around words (units, names); as \text they keep their spaces.
@@ -88,20 +90,6 @@ class LruCache {
   }
 }
 
-let cssRequested: Promise<void> | null = null
-
-/** Loads the math renderer's stylesheet once, on first use, so it stays out of the other pages' bundles. */
-function loadKatexCss(): Promise<void> {
-  cssRequested ??= import('katex/dist/katex.min.css').then(
-    () => undefined,
-    (e: unknown) => {
-      cssRequested = null
-      console.warn('[markdown] math stylesheet failed to load', e)
-    },
-  )
-  return cssRequested
-}
-
 export interface MarkdownMathOptions {
   /** How many rendered formulas to keep; a streamed answer re-renders its text after every chunk. */
   cacheSize?: number
@@ -148,7 +136,6 @@ export function createMarkdownMathRenderer(options: MarkdownMathOptions = {}): (
     const key = (displayMode ? 'D' : 'I') + tex
     const hit = cache.get(key)
     if (hit !== undefined) return hit
-    void loadKatexCss()
     let html: string
     try {
       // Formula output is the only markup in an answer not built here, so it is what gets cleaned;
