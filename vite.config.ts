@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
+import iconFontFile from './scripts/vite-icon-font.ts'
 import { DEMO_IAT } from './mocks/data/dictation.ts'
 
 export default defineConfig(({ mode }) => {
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     ],
     resolve: {
       alias: {
