@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
       VITE_IAT_API_SECRET: DEMO_IAT.apiSecret,
     })
   }
+  // index.html names the backend origin too (the AI tab's preloaded picture); empty is this origin.
+  process.env.VITE_HTTP_REQUEST_URL ??= ''
   return {
     plugins: [
       vue(),

@@ -2,6 +2,8 @@
 // first paint or with the first answer, whichever comes first. Answers wait for it rather than
 // show TeX source.
 
+import { whenIdleAfterPaint } from './afterPaint'
+
 type Render = (text: string) => string
 
 let loaded: Render | null = null
@@ -31,10 +33,5 @@ export const answerRendererReady = () => loaded !== null
 
 /** Starts loading once the page has painted and the browser is idle. */
 export function preloadAnswerRenderer(): void {
-  if (loaded || loading || typeof window === 'undefined') return
-  const start = () => void loadAnswerRenderer()
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 })
-    else setTimeout(start, 200)
-  })
+  if (!loaded && !loading) whenIdleAfterPaint(() => void loadAnswerRenderer())
 }
