@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser } from './browser'
+
+const phone = useBrowser()
+
+const PARTS = '.home__head, .home__logo, .home__search, .home__hello h1, .home__hello p, .tab-bar, .tab-bar__item'
+/** Where each first-screen part is, inside the static copy or inside the app. */
+const boxes = (page: Page, root: string) =>
+  page.evaluate(
+    ([root, parts]) =>
+      [...document.querySelectorAll(root)].flatMap((r) =>
+        [...r.querySelectorAll(parts)].map((e) => {
+          const b = e.getBoundingClientRect()
+          return `${e.className} ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}×${b.height.toFixed(1)} ${(e.textContent ?? '').replace(/\s+/g, '')}`
+        }),
+      ),
+    [root, PARTS] as const,
+  )
+
+describe('the home tab before its script runs', () => {
+  it('is drawn from the page itself, in the place the app then draws it, without a layout shift', async () => {
+    const { page, errors } = await phone()
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cls: number }
+      w.__cls = 0
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__cls += (e as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
+    })
+    // Hold the entry back until the static screen has been looked at.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/pages/index/index', { waitUntil: 'commit' })
+    await page.locator('#boot-shell .home__hello h1').waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#boot-shell img')].every((i) => i.complete))
+    const before = await boxes(page, '#boot-shell')
+    expect(before).toHaveLength(9)
+    expect(await page.locator('#app').innerHTML()).toBe('')
+
+    release()
+    await page.locator('#boot-shell').waitFor({ state: 'detached' })
+    expect(await boxes(page, '#app')).toEqual(before)
+    expect(await page.evaluate(() => (window as unknown as { __cls: number }).__cls)).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('is not shown on another address', async () => {
+    const { page } = await phone()
+    await page.goto('/pages/users/login/index', { waitUntil: 'domcontentloaded' })
+    expect(await page.locator('#boot-shell').count()).toBe(0)
+    await page.locator('.login').waitFor()
+  })
+})
