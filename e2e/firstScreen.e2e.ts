@@ -47,10 +47,13 @@ describe('the home tab before its script runs', () => {
     expect(errors).toEqual([])
   })
 
-  it('is not shown on another address', async () => {
+  it('is neither shown nor fetched on another address', async () => {
     const { page } = await phone()
+    const pictures: string[] = []
+    page.on('request', (r) => r.url().includes('/static/images/index/') && pictures.push(r.url()))
     await page.goto('/pages/users/login/index', { waitUntil: 'domcontentloaded' })
     expect(await page.locator('#boot-shell').count()).toBe(0)
     await page.locator('.login').waitFor()
+    expect(pictures).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
-// The answer renderer and the math library behind it load apart from the AI pages, after their
-// first paint or with the first answer, whichever comes first. Answers wait for it rather than
-// show TeX source.
+// The answer renderer and the math library behind it load apart from the AI pages: at the user's
+// first touch of the page, or with the first question, whichever comes first. Answers wait for it
+// rather than show TeX source.
 
-import { whenIdleAfterPaint } from './afterPaint'
+import { onFirstIntent } from './firstIntent'
 
 type Render = (text: string) => string
 
@@ -31,7 +31,7 @@ export const renderAnswer: Render = (text) => (loaded ? loaded(text) : '')
 /** Whether `renderAnswer` can render now. */
 export const answerRendererReady = () => loaded !== null
 
-/** Starts loading once the page has painted and the browser is idle. */
+/** Starts loading at the user's first touch, key or focus. */
 export function preloadAnswerRenderer(): void {
-  if (!loaded && !loading) whenIdleAfterPaint(() => void loadAnswerRenderer())
+  if (!loaded && !loading) onFirstIntent(() => void loadAnswerRenderer())
 }
