@@ -16,11 +16,12 @@ const BUILDS = [
   ['production', { VITE_BACKEND: 'real' }, 'dist-bench/production'],
   ['demo', { VITE_BACKEND: 'demo' }, 'dist-bench/demo'],
 ]
-// Each URL with an element of its first screen.
+// Each URL with an element of its first screen as the app draws it (the home's static copy in
+// index.html comes earlier and is not what is counted).
 const PAGES = [
-  ['home', '/pages/index/index', '.home__head'],
-  ['AI tab', '/pages/newindex/index', '.welcome'],
-  ['login', '/pages/users/login/index', '.login'],
+  ['home', '/pages/index/index', '#app .home__head'],
+  ['AI tab', '/pages/newindex/index', '#app .welcome'],
+  ['login', '/pages/users/login/index', '#app .login'],
 ]
 
 function streamRatio() {
