@@ -4,9 +4,11 @@ import { useBrowser } from './browser'
 
 const phone = useBrowser()
 
-const PARTS = '.home__head, .home__logo, .home__search, .home__hello h1, .home__hello p, .tab-bar, .tab-bar__item'
+const HOME_PARTS = '.home__head, .home__logo, .home__search, .home__hello h1, .home__hello p, .tab-bar, .tab-bar__item'
+const AI_PARTS = '.chat-top, .chat-icon, .chat-title, .welcome, .welcome__hi, .welcome__sub, .welcome__q, .strip, .strip__tile, .chat-input, .ask'
+
 /** Where each first-screen part is, inside the static copy or inside the app. */
-const boxes = (page: Page, root: string) =>
+const boxes = (page: Page, root: string, parts: string) =>
   page.evaluate(
     ([root, parts]) =>
       [...document.querySelectorAll(root)].flatMap((r) =>
@@ -15,11 +17,14 @@ const boxes = (page: Page, root: string) =>
           return `${e.className} ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}×${b.height.toFixed(1)} ${(e.textContent ?? '').replace(/\s+/g, '')}`
         }),
       ),
-    [root, PARTS] as const,
+    [root, parts] as const,
   )
 
-describe('the home tab before its script runs', () => {
-  it('is drawn from the page itself, in the place the app then draws it, without a layout shift', async () => {
+describe('the tabs before the script runs', () => {
+  it.each([
+    ['home tab', '/pages/index/index', HOME_PARTS, 9],
+    ['AI tab', '/pages/newindex/index', AI_PARTS, 21],
+  ])('the %s is drawn from the page itself, in the place the app then draws it, without a layout shift', async (_name, path, parts, count) => {
     const { page, errors } = await phone()
     await page.addInitScript(() => {
       const w = window as unknown as { __cls: number }
@@ -33,16 +38,16 @@ describe('the home tab before its script runs', () => {
       await held
       await route.continue()
     })
-    await page.goto('/pages/index/index', { waitUntil: 'commit' })
-    await page.locator('#boot-shell .home__hello h1').waitFor()
+    await page.goto(path, { waitUntil: 'commit' })
+    await page.locator('#boot-shell').waitFor()
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#boot-shell img')].every((i) => i.complete))
-    const before = await boxes(page, '#boot-shell')
-    expect(before).toHaveLength(9)
+    const before = await boxes(page, '#boot-shell', parts)
+    expect(before).toHaveLength(count)
     expect(await page.locator('#app').innerHTML()).toBe('')
 
     release()
     await page.locator('#boot-shell').waitFor({ state: 'detached' })
-    expect(await boxes(page, '#app')).toEqual(before)
+    expect(await boxes(page, '#app', parts)).toEqual(before)
     expect(await page.evaluate(() => (window as unknown as { __cls: number }).__cls)).toBe(0)
     expect(errors).toEqual([])
   })
@@ -50,7 +55,7 @@ describe('the home tab before its script runs', () => {
   it('is neither shown nor fetched on another address', async () => {
     const { page } = await phone()
     const pictures: string[] = []
-    page.on('request', (r) => r.url().includes('/static/images/index/') && pictures.push(r.url()))
+    page.on('request', (r) => /\/static\/images\/(index|newindex)\//.test(r.url()) && pictures.push(r.url()))
     await page.goto('/pages/users/login/index', { waitUntil: 'domcontentloaded' })
     expect(await page.locator('#boot-shell').count()).toBe(0)
     await page.locator('.login').waitFor()
