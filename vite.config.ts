@@ -5,7 +5,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import iconFontFile from './scripts/vite-icon-font.ts'
-import routePreload from './scripts/vite-route-preload.ts'
 import { DEMO_IAT } from './mocks/data/dictation.ts'
 
 export default defineConfig(({ mode }) => {
@@ -28,8 +27,6 @@ export default defineConfig(({ mode }) => {
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-      // The AI tab has no static first screen: its page chunks start with the entry.
-      routePreload({ '/pages/newindex/index': 'src/pages/newindex/index.vue' }),
     ],
     resolve: {
       alias: {
