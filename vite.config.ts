@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import refuseShippedSecrets from './scripts/refuse-shipped-secrets.ts'
+import iconFontFile from './scripts/vite-icon-font.ts'
 
 /**
  * The Vant modules the auto-import step adds to pages. It adds them while serving a page, after the
@@ -29,12 +30,15 @@ function vantDeps(dir = 'src'): string[] {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_BACKEND ?? 'demo') !== 'real'
+  // index.html names the backend origin too (the AI tab's preloaded picture); empty is this origin.
+  process.env.VITE_HTTP_REQUEST_URL ??= ''
   return {
     plugins: [
       refuseShippedSecrets(env),
       vue(),
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     ],
     resolve: {
       alias: {

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { createVantUi } from '@/platform/ui/vant'
 import { createFetchHttp } from '@/platform/http'
 import { createBrowserSocket, createDeferredSocket } from '@/platform/socket'
-import { createRuntime, createBrowserHistory, installRuntime, NavigationError } from '@/platform/runtime'
+import { createRuntime, createBrowserHistory, installRuntime, NavigationError, type Runtime } from '@/platform/runtime'
 import { ApiError } from '@/api/client'
 import { createAppPinia } from '@/store'
 import { toolbox } from '@/utils/toolbox'
@@ -53,8 +53,26 @@ async function boot() {
   app.component('showModal', showModal)
   app.use(pinia)
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
+  removeBootShell(runtime)
   runtime.start()
   app.mount('#app')
+}
+
+/**
+ * index.html draws the home tab's first screen before this script runs; it goes once the first
+ * page has shown and painted beneath it (or after a while, should that page never show).
+ */
+function removeBootShell(runtime: Runtime) {
+  const shell = document.getElementById('boot-shell')
+  if (!shell) return
+  let stop = () => {}
+  const remove = () => {
+    stop()
+    clearTimeout(timer)
+    requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()))
+  }
+  const timer = setTimeout(remove, 8000)
+  stop = runtime.onAnyPage('show', remove)
 }
 
 void boot()

@@ -4,7 +4,7 @@ import { AiChar_list, AiChat_history } from '@/api/aiLive'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { isLoginFailure } from '@/api/client'
 import { toLogin as openLogin } from '@/utils/loginRedirect'
-import { renderMarkdownMath } from '@/utils/markdownMath'
+import { loadAnswerRenderer, renderAnswer } from '@/utils/answerRenderer'
 import { normalizeVideoList } from '@/utils/mediaUrl'
 import type { AiConversation, AiImageEntry, AiMessage, AiProductCard, AiVideoItem } from './types'
 
@@ -41,7 +41,7 @@ export interface HistoryTurnReading {
 /** One turn of `ai/chat_history` → the message the screen shows. */
 export function historyTurnToMessage(
   turn: unknown,
-  render: ((t: string) => string) | null = renderMarkdownMath,
+  render: ((t: string) => string) | null = renderAnswer,
   domain = HTTP_REQUEST_URL,
   reading: HistoryTurnReading = {},
 ): AiMessage {
@@ -93,7 +93,7 @@ export function historyTurnToMessage(
 
 export function useNuviHistory(options: NuviHistoryOptions) {
   const limits = options.pageSize ?? 20
-  const render = options.render === null ? null : (options.render ?? renderMarkdownMath)
+  const render = options.render === null ? null : (options.render ?? renderAnswer)
   const reading: HistoryTurnReading = { videoList: options.videoList, audio: options.audio }
   const domain = options.domain ?? HTTP_REQUEST_URL
   const state = reactive({
@@ -158,7 +158,9 @@ export function useNuviHistory(options: NuviHistoryOptions) {
   async function checkli(conversation_id: string | number): Promise<void> {
     const mine = ++opening
     try {
+      const renderer = options.render === undefined ? loadAnswerRenderer() : null
       const res = await AiChat_history({ conversation_id })
+      await renderer
       if (mine !== opening) return
       const turns = Array.isArray(res.data) ? res.data : []
       options.show(turns.map((t) => historyTurnToMessage(t, render, domain, reading)), conversation_id)
