@@ -3,12 +3,14 @@ import type { Directive } from 'vue'
 /** The height that shows the whole text, or the whole placeholder while the box is empty. */
 export function fitHeight(el: HTMLTextAreaElement): void {
   const typed = el.value
-  el.style.height = 'auto'
+  // Start from the stylesheet's height: a box whose text fits keeps it exactly (the static first
+  // screen draws the same box), and only a longer text or placeholder grows it.
+  el.style.height = ''
   // The placeholder takes no room of its own: measure it as if it were typed.
   if (!typed && el.placeholder) el.value = el.placeholder
   const needed = el.scrollHeight
   if (!typed) el.value = typed
-  if (needed > 0) el.style.height = `${needed}px`
+  if (needed > el.clientHeight + 1) el.style.height = `${needed}px`
 }
 
 const resizers = new WeakMap<HTMLTextAreaElement, () => void>()
