@@ -18,6 +18,7 @@ import type { SaveService } from './save'
 import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
+import type { ScannerService } from './scanner'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -39,6 +40,7 @@ export interface Platform {
   share?: ShareService
   externalBrowser?: ExternalBrowserService
   payment?: PaymentService
+  scanner?: ScannerService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
