@@ -3,6 +3,7 @@ import type { SiteConfig } from '../src/types/records'
 import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
+import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -13,6 +14,8 @@ export interface Db {
   plateOrders: DemoPlateOrder[]
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
+  /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
+  merchant: { profiles: Record<number, DemoProfile>; plates: DemoPlate[]; boxes: DemoSoundBox[]; remembered: Record<number, number>; nextPlateId: number }
 }
 
 function fresh(): Db {
@@ -26,6 +29,7 @@ function fresh(): Db {
     site: {},
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
+    merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
   }
 }
 
