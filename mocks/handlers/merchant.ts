@@ -9,10 +9,15 @@ type Account = NonNullable<ReturnType<typeof currentAccount>>
 const seatsOf = (uid: number) => staffSeats[uid] ?? { merchant: [], platform: [] }
 const allSeats = (uid: number) => [...seatsOf(uid).merchant, ...seatsOf(uid).platform]
 
-const record = (seat: DemoStoreSeat) => ({
-  ...seat,
-  merchant: seat.mer_id > 0 ? { mer_id: seat.mer_id, mer_name: storeNames[seat.mer_id] ?? '' } : null,
-})
+function record(seat: DemoStoreSeat) {
+  const plate = seat.mer_id > 0 ? db.merchant.plates.find((p) => p.mer_id === seat.mer_id) : undefined
+  return {
+    ...seat,
+    merchant: seat.mer_id > 0 ? { mer_id: seat.mer_id, mer_name: storeNames[seat.mer_id] ?? '' } : null,
+    // The store's first plate and its printed picture; a store without a plate has neither key.
+    ...(plate ? { mapai: plate.bianma, mapaiimage: `/static/demo/plate-${plate.mer_id}.png` } : {}),
+  }
+}
 
 /** The store the backend answers for when a page names none: the remembered one, else the user's first. */
 function currentStore(acc: Account): number {

@@ -325,6 +325,9 @@ export interface StoreServiceRecord {
   is_verify?: unknown
   /** Absent for platform management. */
   merchant?: { mer_name?: string; [k: string]: unknown } | null
+  /** The store's QR plate code and its picture's address; absent when the store has none. */
+  mapai?: string | null
+  mapaiimage?: string | null
   [k: string]: unknown
 }
 
