@@ -66,7 +66,8 @@ export function moreTarget(n: number, service: StoreServiceRecord | null | undef
 }
 
 export function hubTitle(service: StoreServiceRecord): string {
-  if (service.merchant) return String(service.merchant.mer_name ?? '')
+  // A merchant without a name still titles the page as merchant management.
+  if (service.merchant) return service.merchant.mer_name || '商家管理'
   const id = service.mer_id
   return id !== 0 && id !== '0' && id !== '' && id !== null && id !== undefined ? '商家管理' : '平台管理'
 }
