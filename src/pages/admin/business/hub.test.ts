@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { installPlatform, platform } from '@/platform'
+import { createFakeSave } from '@/platform/save'
+import type { createFakeUi } from '@/platform/ui'
+import { HTTP_REQUEST_URL } from '@/config/app'
 import { hubTitle, mainTiles, moreTarget, moreTiles, storeName } from './hub'
+import { savePosterPath } from './savePlate'
 import type { StoreServiceRecord } from '@/types/api'
+
+const PLATE = `${HTTP_REQUEST_URL}/static/demo/plate-31.png`
 
 const store31: StoreServiceRecord = {
   mer_id: 31,
@@ -101,5 +108,18 @@ describe('the hub tiles follow the chosen store', () => {
   ])('%j is titled %s and named %s', (record, title, name) => {
     expect(hubTitle(record as StoreServiceRecord)).toBe(title)
     expect(storeName(record as StoreServiceRecord)).toBe(name)
+  })
+})
+
+describe('"获取码牌" saves the store\'s plate picture', () => {
+  it.each([
+    { name: 'into the downloads in a browser', script: { downloads: { [PLATE]: 'png' } }, toast: { title: '保存成功', icon: 'success' } },
+    { name: 'into the album on a phone', script: { downloads: { [PLATE]: 'png' }, imageAlbum: true as const }, toast: { title: '保存成功', icon: 'success' } },
+    { name: 'a picture that cannot be fetched', script: { downloads: { [PLATE]: 404 } }, toast: { title: '保存失败', icon: 'none' } },
+    { name: 'an album that refuses', script: { downloads: { [PLATE]: 'png' }, imageAlbum: new Error('denied') }, toast: { title: '保存失败', icon: 'none' } },
+  ])('$name', async ({ script, toast }) => {
+    installPlatform({ save: createFakeSave(script) })
+    await savePosterPath('/static/demo/plate-31.png')
+    expect((platform.ui as ReturnType<typeof createFakeUi>).lastToast()).toMatchObject(toast)
   })
 })
