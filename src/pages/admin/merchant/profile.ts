@@ -54,6 +54,7 @@ export function useMerchantProfile() {
     userAddress: { detail: '' },
     latitude: '' as number | string,
     longitude: '' as number | string,
+    regionPicker: false,
   })
   const dialog = reactive({ show: false, field: 'mer_name' as TextField, value: '' })
 
@@ -193,6 +194,13 @@ export function useMerchantProfile() {
     return save({ mer_take_address: address, mer_take_location: [state.latitude, state.longitude] })
   }
 
+  // "所在地区" also opens the region picker, for when locating found nothing or the wrong place.
+  const changeRegion = () => (state.regionPicker = true)
+  const changeClose = () => (state.regionPicker = false)
+  function OnChangeAddress(region: Pick<RegionItem, 'id' | 'name'>[]) {
+    state.addressInfo = region.map((r) => ({ ...r }))
+  }
+
   const quiet = (title: string) => Tips({ title, endtime: 1000 })
 
   async function selfLocation(): Promise<void> {
@@ -266,5 +274,8 @@ export function useMerchantProfile() {
     onEndTimeChange,
     btnsSure,
     selfLocation,
+    changeRegion,
+    changeClose,
+    OnChangeAddress,
   }
 }
