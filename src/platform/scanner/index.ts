@@ -63,9 +63,11 @@ export function createBrowserScanner(doc?: Document): ScannerService {
       let stream: MediaStream | null = null
       let stopZxing: (() => void) | null = null
       let done = false
+      let onBack: (() => void) | null = null
       const finish = (outcome: ScanOutcome, settle: (o: ScanOutcome) => void) => {
         if (done) return
         done = true
+        if (onBack) window.removeEventListener('popstate', onBack)
         stopZxing?.()
         stream?.getTracks().forEach((t) => t.stop())
         view.root.remove()
@@ -73,6 +75,9 @@ export function createBrowserScanner(doc?: Document): ScannerService {
       }
       return new Promise<ScanOutcome>((resolve) => {
         view.cancel.onclick = () => finish({ result: 'cancel' }, resolve)
+        // A back press while scanning ends the scan rather than leaving the camera over the next page.
+        onBack = () => finish({ result: 'cancel' }, resolve)
+        window.addEventListener('popstate', onBack)
         const found = (text: string) => finish({ result: 'ok', text }, resolve)
         const failed = (e: unknown) => finish({ result: 'fail', message: e instanceof Error && e.name === 'NotAllowedError' ? '未获得摄像头权限，请手动输入' : NO_CAMERA_TEXT }, resolve)
         const Native = (globalThis as { BarcodeDetector?: DetectorCtor }).BarcodeDetector

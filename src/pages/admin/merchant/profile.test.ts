@@ -137,12 +137,15 @@ describe('locating the pick-up address', () => {
 })
 
 describe('loading and pictures', () => {
-  it('a failed load says so', async () => {
+  it('a failed load says so, and nothing can be edited without a store to save to', async () => {
     server.use(http.get('*/api/store/merchant/info', () => fail('服务器开小差了', 500)))
     const p = await openProfile()
     expect(p.loadError.value).toBe('服务器开小差了')
-    expect(ui().toasts()).toEqual(['服务器开小差了'])
     expect(p.merchantInfo.value.mer_name).toBeUndefined()
+    p.inputDialogTogglesh()
+    p.toggle('bottom', '配送方式', '1')
+    expect([p.dialog.show, p.state.panel]).toEqual([false, false])
+    expect(ui().toasts()).toEqual(['服务器开小差了', '服务器开小差了', '服务器开小差了'])
   })
 
   it.each([

@@ -89,7 +89,15 @@ export function useMerchantProfile() {
     if (await update(fields)) void Tips('修改成功')
   }
 
+  /** Nothing is edited before the profile is known: every save names its store. */
+  function ready(): boolean {
+    if (merchantInfo.value.mer_id !== undefined) return true
+    void Tips(loadError.value || '商户信息加载中，请稍候')
+    return false
+  }
+
   function openDialog(field: TextField) {
+    if (!ready()) return
     dialog.field = field
     dialog.value = merchantInfo.value[field] === undefined || merchantInfo.value[field] === null ? '' : String(merchantInfo.value[field])
     dialog.show = true
@@ -127,6 +135,7 @@ export function useMerchantProfile() {
   }
 
   async function uploadPicture(field: 'mer_avatar' | 'mer_banner', done: string) {
+    if (!ready()) return
     await uploadImageOne('upload/certificate', async (res) => {
       const before = merchantInfo.value[field]
       merchantInfo.value[field] = res.data.path
@@ -140,6 +149,7 @@ export function useMerchantProfile() {
 
   /** Each opening shows what the profile holds, so confirming unchanged sends it back unchanged. */
   function toggle(_position: string, title: string, kind: string) {
+    if (!ready()) return
     const p = merchantInfo.value
     if (kind === '1') {
       checkbox1.value = (p.delivery_way ?? []).map(Number).filter((v) => v === 1 || v === 2)
