@@ -85,6 +85,21 @@ export const areas: DemoArea[] = [
     ],
     load: () => import('./promotion').then((m) => m.promotionHandlers),
   },
+  {
+    paths: [
+      'order/mapai_add',
+      'order/mapai_list',
+      'order/xiugaimapai',
+      'store/merchant/info',
+      'store/merchant/update',
+      'store/merchant/geocoder',
+      'user/machine',
+      'user/remember',
+      'user/service/stores',
+      'region/match',
+    ],
+    load: () => import('./merchant').then((m) => m.merchantHandlers),
+  },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)

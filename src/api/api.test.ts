@@ -310,6 +310,7 @@ const table: Row[] = [
   { name: 'userMachineList', call: () => user.userMachineList({ mapi_id: 3 }), method: POST, path: 'user/machine/list', data: { mapi_id: 3 } },
   { name: 'userMachineAdd', call: () => user.userMachineAdd({ client_id: 'D1', mapai_id: 3 }), method: POST, path: 'user/machine/add', data: { client_id: 'D1', mapai_id: 3 } },
   { name: 'userMachineDel', call: () => user.userMachineDel({ client_id: 'D1' }), method: POST, path: 'user/machine/del', data: { client_id: 'D1' } },
+  { name: 'serviceStores', call: () => user.serviceStores({ is_sys: '1' }), method: GET, path: 'user/service/stores', data: { is_sys: '1' } },
   { name: 'userRemember', call: () => user.userRemember({ mer_id: 8 }), method: POST, path: 'user/remember', data: { mer_id: 8 } },
   { name: 'orderXiugaimapai', call: () => user.orderXiugaimapai({ bianma: 'B3' }), method: POST, path: 'order/xiugaimapai', data: { bianma: 'B3' } },
   { name: 'getOpenidxcx', call: () => user.getOpenidxcx({ code: 'c' }), method: POST, path: 'getOpenidxcx', data: { code: 'c' } },

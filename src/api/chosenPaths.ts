@@ -7,6 +7,7 @@ export const chosenPaths = {
   // userApi
   getUserInfo: 'user', // GET
   serviceUserList: 'service/user/list/:merId', // GET {page, limit}
+  serviceStores: 'user/service/stores', // GET {is_sys} → the stores the user may manage, the remembered one first
   loginMobile: 'login/mobile', // POST
   loginH5: 'login', // POST
   register: 'register', // POST

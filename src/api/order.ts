@@ -22,6 +22,7 @@ import type {
   WithdrawalInfo,
   WithdrawalRecord,
   WithdrawalRequest,
+  QrPlate,
 } from '@/types/api'
 
 const PUBLIC = { noAuth: true }
@@ -53,7 +54,7 @@ export const OrderDeepSeekai = (body: { question: string }) => apiClient.post<{ 
 export const authDianjin = (body: { party_order_id: string }) => apiClient.post('dianjin', body, PUBLIC)
 
 // QR plates and plate payments
-export const getOrderMapai_list = () => apiClient.post<Record<string, unknown>[]>('order/mapai_list')
+export const getOrderMapai_list = () => apiClient.post<QrPlate[]>('order/mapai_list')
 export const getOrderMapai_add = (body: { bianma: string }) => apiClient.post('order/mapai_add', body)
 export const getOrderXiugaimapai = (body: { bianma: string; mapai_id: Id }) => apiClient.post('order/xiugaimapai', body)
 // Public, yet a held token still goes along so the backend knows the payer.

@@ -30,6 +30,8 @@ import type {
   RegisterBody,
   RegisterVerifyBody,
   ServiceConversation,
+  SoundBox,
+  StoreServiceRecord,
   SignInfo,
   SignResult,
   SpreadPosterInfo,
@@ -92,9 +94,11 @@ export const setVisit = (body: { url: string }) => apiClient.post(P.setVisit, bo
 // Merchant settlement and merchant tools
 export const intentionCardRead = (body: CardReadBody) => apiClient.post<Record<string, unknown>>('intention/cardRead', body)
 export const intentionSign = (body: IntentionSignBody) => apiClient.post<string[]>('intention/sign', body)
-export const userMachineList = (body: { mapi_id: Id }) => apiClient.post<Record<string, unknown>[]>('user/machine/list', body)
+export const userMachineList = (body: { mapi_id: Id }) => apiClient.post<SoundBox[]>('user/machine/list', body)
 export const userMachineAdd = (body: { client_id: string; mapai_id: Id }) => apiClient.post('user/machine/add', body)
 export const userMachineDel = (body: { client_id: string }) => apiClient.post('user/machine/del', body)
+/** The stores the signed-in user may manage, merchant (0) or platform (1) side. */
+export const serviceStores = (query: { is_sys: string }) => apiClient.get<StoreServiceRecord[]>(P.serviceStores, query)
 export const userRemember = (body: { mer_id: Id }) => apiClient.post('user/remember', body)
 export const orderXiugaimapai = (body: { bianma: string }) => apiClient.post('order/xiugaimapai', body)
 
@@ -113,6 +117,7 @@ export const userApi = {
   getCaptcha,
   getCodeApi,
   serviceUserList,
+  serviceStores,
   getUserBill,
   getIntegralInfo,
   getCommissionInfo,

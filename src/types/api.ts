@@ -442,6 +442,63 @@ export type IntentionSignBody = {
 
 export type MachineRef = { client_id: string }
 
+/** One store the user may manage, as the store switcher hands it to the merchant hub. */
+export interface StoreServiceRecord {
+  mer_id: Id
+  /** Customer service: 0 offline. */
+  status?: number
+  customer?: unknown
+  is_goods?: unknown
+  is_verify?: unknown
+  /** Absent for platform management. */
+  merchant?: { mer_name?: string; [k: string]: unknown } | null
+  /** The store's QR plate code and its picture's address; absent when the store has none. */
+  mapai?: string | null
+  mapaiimage?: string | null
+  [k: string]: unknown
+}
+
+/** One of the merchant's QR plates. */
+export interface QrPlate {
+  id: Id
+  bianma: string
+  /** Sound boxes bound to the plate. */
+  machine_num: number | string
+  [k: string]: unknown
+}
+
+/** One sound box: `client_id` is the number shown and bound, `client_sn` the device's own key. */
+export interface SoundBox {
+  client_id: string
+  client_sn?: string
+  factory?: string
+  /** 1 online, 0 offline. */
+  online?: number | string
+  [k: string]: unknown
+}
+
+/** The managed store's profile. */
+export interface MerchantProfile {
+  mer_id?: Id
+  mer_avatar?: string
+  mer_name?: string
+  merchantCategory: { category_name: string; [k: string]: unknown }
+  real_name?: string
+  mer_phone?: string
+  mer_address?: string
+  ranglibili?: string | number
+  dikouxiaobili?: string | number
+  dikousongbili?: string | number
+  delivery_way?: (number | string)[]
+  mer_take_day?: (number | string)[]
+  mer_take_time?: string[]
+  mer_info?: string
+  mer_banner?: string
+  mer_take_address?: string
+  mer_take_location?: (number | string)[]
+  [k: string]: unknown
+}
+
 // ---------------------------------------------------------------- stores and regions
 
 export type MerchantUpdateBody = { mer_id: Id } & Body
