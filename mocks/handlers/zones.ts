@@ -3,17 +3,12 @@ import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { products } from '../data/shop'
 import { DEMO_ADDRESS, streetStores, zoneBanners, zoneBlocks, zoneBrands, zoneCategories, zoneGoods, zoneParams, type StreetStoreSeed, type ZoneGoods } from '../data/zones'
 import { api, fail, ok } from '../http'
+import { page } from './shop'
 
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
 const q = (request: Request) => new URL(request.url).searchParams
 const ids = (v: string | null) => (v ?? '').split(',').filter(Boolean).map(Number)
 
-function paged<T>(request: Request, rows: T[]) {
-  const s = q(request)
-  const page = Math.max(1, Number(s.get('page')) || 1)
-  const limit = Math.max(1, Number(s.get('limit')) || 10)
-  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length }
-}
 
 function goodsRow(request: Request, g: ZoneGoods) {
   const p = products[g.product_id]
@@ -62,7 +57,7 @@ function zoneGoodsOf(request: Request, merId: number) {
     is_new: (a, b) => b.is_new - a.is_new,
   }
   if (by[order]) rows = [...rows].sort(by[order])
-  return paged(request, rows.map((g) => goodsRow(request, g)))
+  return page(request, rows.map((g) => goodsRow(request, g)))
 }
 
 /** A banner picture in its colour, so each category's carousel and header look their own. */
@@ -156,6 +151,6 @@ export const zoneHandlers = [
     if (order === 'rate') withKm.sort((a, b) => b.r.service_score - a.r.service_score)
     if (order === 'sales') withKm.sort((a, b) => b.r.sales - a.r.sales)
     if (order === 'location') withKm.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity))
-    return ok(paged(request, withKm.map(({ r, km }) => storeRow(request, r, km))))
+    return ok(page(request, withKm.map(({ r, km }) => storeRow(request, r, km))))
   }),
 ]

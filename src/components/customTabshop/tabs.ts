@@ -15,11 +15,3 @@ export const zoneTabData = () => ({
     { name: '我的', link: '/pages/user/index', matchPath: '/pages/user/index', imgList: [ICONS + 'myactive.png', ICONS + 'my.png'] },
   ] as NavEntry[],
 })
-
-/** By the route the page reports first, then by the page on top of the stack. */
-export function isTabActive(e: NavEntry, activeRouter: string, topFullPath: string | undefined): boolean {
-  const path = e.matchPath || e.link.split('?')[0]
-  if (activeRouter === e.link || activeRouter === path || (!!path && activeRouter.startsWith(path))) return true
-  if (!topFullPath) return false
-  return topFullPath === e.link || topFullPath.split('?')[0] === path
-}

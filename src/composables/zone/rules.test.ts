@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isTabActive, zoneTabData } from '@/components/customTabshop/tabs'
+import { zoneTabData } from '@/components/customTabshop/tabs'
+import { isEntryActive } from '@/components/customTab/nav'
 import { bannerImg, blockTabs, underline } from './rules'
 
 // Five tabs of 80 px from x = 10, 375 px wide.
@@ -46,6 +47,6 @@ describe('the zone bottom bar', () => {
     { name: 'mine by the page on top when no route is reported', e: mine, router: '', top: '/pages/user/index', want: true },
     { name: 'nothing without a route or a page', e: street, router: '', top: undefined, want: false },
   ])('$name', ({ e, router, top, want }) => {
-    expect(isTabActive(e, router, top)).toBe(want)
+    expect(isEntryActive(e, router, top)).toBe(want)
   })
 })

@@ -134,37 +134,23 @@ export function useStreet(opts: { zone: boolean; hideMerStatus: () => unknown })
 
   const idsOf = (csv: string) => csv.split(',').filter(Boolean)
 
-  async function getClassfication() {
+  /** A menu's entries from a list answer, the ids of a comma list ticked. */
+  async function loadMenu<T extends object>(menu: Menu, ask: () => Promise<{ data?: T[] | null }>, name: string, id: string, picked: string) {
     try {
-      const res = await merClassifly()
-      const picked = idsOf(sotreParam.category_id)
-      menus.type.child = (res.data ?? []).map((c) => ({
-        ...c,
-        label: text(c.category_name),
-        value: text(c.merchant_category_id),
-        order: text(c.merchant_category_id),
-        check: picked.includes(text(c.merchant_category_id)),
-      }))
+      const res = await ask()
+      const ticked = idsOf(picked)
+      menu.child = (res.data ?? []).map((row) => {
+        const r = row as Record<string, unknown>
+        return { ...r, label: text(r[name]), value: text(r[id]), order: text(r[id]), check: ticked.includes(text(r[id])) }
+      })
     } catch (e) {
       void Tips({ title: failureText(e, '加载失败') })
     }
   }
-
-  async function getStoreType() {
-    try {
-      const res = await getStoreTypeApi()
-      const picked = idsOf(sotreParam.type_id)
-      menus.all_type.child = (res.data ?? []).map((t) => ({
-        ...t,
-        label: text(t.type_name),
-        value: text(t.mer_type_id),
-        order: text(t.mer_type_id),
-        check: picked.includes(text(t.mer_type_id)),
-      }))
-    } catch (e) {
-      void Tips({ title: failureText(e, '加载失败') })
-    }
-  }
+  const getClassfication = () =>
+    loadMenu(menus.type, merClassifly, 'category_name', 'merchant_category_id', sotreParam.category_id)
+  const getStoreType = () =>
+    loadMenu(menus.all_type, getStoreTypeApi, 'type_name', 'mer_type_id', sotreParam.type_id)
 
   function start(query: { type_id?: string; cate_id?: string }) {
     sotreParam.type_id = text(query.type_id)
