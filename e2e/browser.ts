@@ -34,10 +34,12 @@ export function useBrowser() {
   afterAll(async () => {
     await browser?.close()
   })
-  return async function phone(opts: { userAgent?: string } = {}): Promise<PhonePage> {
+  return async function phone(opts: { userAgent?: string; geolocation?: { latitude: number; longitude: number }; permissions?: string[] } = {}): Promise<PhonePage> {
     const base = inject('baseURL')
     const context = await browser.newContext({
       ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
+      ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),
+      ...(opts.permissions ? { permissions: opts.permissions } : {}),
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

@@ -140,6 +140,12 @@ export const demoGeocoder = {
   formatted_addresses: { recommend: '科技园南区粮仓路 8 号' },
 }
 
+/** The shops' side of the demo (the store street, the zones) lies in Hangzhou. */
+export const demoGeocoderHangzhou = {
+  address: '浙江省杭州市滨江区江南大道588号',
+  address_component: { province: '浙江省', city: '杭州市', district: '滨江区' },
+}
+
 export const demoRegions: Record<string, { id: number; name: string }[]> = {
   '广东省/深圳市/南山区/粤海街道': [
     { id: 440000, name: '广东省' },

@@ -300,7 +300,47 @@ const list: DemoProduct[] = [
   },
 ]
 
-export const products: Record<number, DemoProduct> = Object.fromEntries(list.map((p) => [p.product_id, p]))
+/** Ordinary goods of the two zone merchants; mocks/data/zones.ts files them into categories and blocks. */
+function zoneProduct(product_id: number, mer_id: number, store_name: string, price: string, stock: number): DemoProduct {
+  const pictures = [peanutOil.image, soybeanOil.image, tissueBox.image, tissueRoll.image, `${D}/ai-image-1.png`, `${D}/ai-image-2.png`]
+  const image = pictures[product_id % pictures.length]
+  return {
+    product_id,
+    product_type: 0,
+    mer_id,
+    store_name,
+    image,
+    slider_image: [image],
+    unit_name: '件',
+    sales: (product_id * 37) % 900,
+    ...ORDINARY,
+    content: detail(store_name, ['专区精选好物，正品保障。']),
+    attr: [{ attr_name: '规格', attr_values: ['标准装'] }],
+    sku: skus(String(product_id), [['标准装', price, stock]], image),
+  }
+}
+
+export const ZONE_GOODS_NAMES: Record<number, string[]> = {
+  596: [
+    '玻尿酸补水面膜 10 片', '氨基酸洁面乳 120g', '烟酰胺精华液 30ml', '防晒喷雾 SPF50', '丝绒哑光口红', '护手霜礼盒 3 支', '洗发水 750ml',
+    '沐浴露 1L', '电动牙刷', '漱口水 500ml', '卸妆水 400ml', '眼霜 15g', '香氛身体乳', '修护发膜',
+    '加厚浴巾', '记忆棉枕', '不锈钢保温壶', '收纳箱三件套', '硅胶厨具套装', '竹炭除味包',
+    '五常大米 5kg', '冷榨橄榄油 1L', '每日坚果 30 包', '有机牛奶 12 盒', '云南小粒咖啡',
+    '婴儿湿巾 80 抽', '儿童积木 200 粒', '纸尿裤 L 码',
+    '蓝牙耳机', '充电宝 20000mAh', '智能台灯',
+  ],
+  31: [
+    '精选龙井茶 250g', '手工阿胶糕', '宁夏枸杞 500g', '东北黑木耳', '野生蜂蜜 500g', '红枣夹核桃',
+    '福利装抽纸 24 包', '福利装洗衣液 3kg', '福利装保鲜袋', '福利装垃圾袋', '福利装厨房纸',
+    '折扣 · 羊毛袜 5 双', '折扣 · 纯棉 T 恤', '折扣 · 运动短裤', '折扣 · 帆布包', '折扣 · 太阳镜',
+  ],
+}
+
+const zoneGoods: DemoProduct[] = Object.entries(ZONE_GOODS_NAMES).flatMap(([mer, names]) =>
+  names.map((name, i) => zoneProduct((Number(mer) === 596 ? 5001 : 6001) + i, Number(mer), name, (19.9 + ((i * 17) % 90)).toFixed(2), i % 9 === 4 ? 0 : 50)),
+)
+
+export const products: Record<number, DemoProduct> = Object.fromEntries([...list, ...zoneGoods].map((p) => [p.product_id, p]))
 
 /** A group-buy status row (type 40) stands only in lists. */
 export const groupStatusRow = { product_type: 40, product_id: 3003, activity_id: 81, store_name: '拼团 · 竹纤维洗碗布（拼团中）', image: tissueRoll.image, price: '9.90' }

@@ -100,6 +100,20 @@ export const areas: DemoArea[] = [
     ],
     load: () => import('./merchant').then((m) => m.merchantHandlers),
   },
+  {
+    paths: [
+      'product/spu/merchant',
+      'store/product/mer_cate',
+      'store/product/mer_cate_banner',
+      'store/product/brand',
+      'store/product/params',
+      'store/merchant/lst',
+      'store/merchant/geocoder',
+      '/static/demo/zone',
+      '/static/diy',
+    ],
+    load: () => import('./zones').then((m) => m.zoneHandlers),
+  },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)

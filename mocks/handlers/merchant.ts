@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
-import { demoGeocoder, demoRegions, staffSeats, storeNames, type DemoStoreSeat } from '../data/merchant'
+import { demoGeocoder, demoGeocoderHangzhou, demoRegions, staffSeats, storeNames, type DemoStoreSeat } from '../data/merchant'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
 type Account = NonNullable<ReturnType<typeof currentAccount>>
@@ -86,7 +86,8 @@ export const merchantHandlers = [
     const lat = Number(q.get('lat'))
     const long = Number(q.get('long'))
     if (!q.get('lat') || !q.get('long') || !Number.isFinite(lat) || !Number.isFinite(long)) return fail('位置参数错误')
-    return ok(structuredClone(demoGeocoder))
+    // The demo knows two places: the merchant centre's (Shenzhen) and the shops' (Hangzhou).
+    return ok(structuredClone(lat > 26 ? demoGeocoderHangzhou : demoGeocoder))
   }),
 
   http.get(api(P.getCityList), ({ request }) => {

@@ -29,7 +29,8 @@ function withAccount(request: Request, then: (acc: DemoAccount) => Response | Pr
   return acc ? then(acc) : needLogin()
 }
 
-function page<T>(request: Request, rows: T[]) {
+/** One page of rows, by the request's `page` and `limit`. */
+export function page<T>(request: Request, rows: T[]) {
   const q = query(request)
   const p = Math.max(1, Number(q.get('page')) || 1)
   const limit = Math.max(1, Number(q.get('limit')) || 10)
