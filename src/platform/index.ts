@@ -19,6 +19,9 @@ import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
 import type { ContactsService } from './contacts'
+import type { ChatService } from './chat'
+import type { PushService } from './push'
+import type { MediaPermissionService } from './permission'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -41,6 +44,9 @@ export interface Platform {
   externalBrowser?: ExternalBrowserService
   payment?: PaymentService
   contacts?: ContactsService
+  chat?: ChatService
+  push?: PushService
+  mediaPermission?: MediaPermissionService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
