@@ -7,7 +7,8 @@ export interface PluginResult {
   /** true = success */
   status: boolean
   code?: number
-  message?: string
+  /** The failure's text; on message events the message itself. */
+  message?: string | ImTextMessage
   eventType?: string
   [k: string]: unknown
 }
