@@ -33,7 +33,7 @@ const TITLES = ['新米上市 · 产地直播', '周末粮油专场', '年货节
 
 function seedRooms(): DemoLiveRoom[] {
   return TITLES.map((title, i) => ({
-    room_id: 501 + i,
+    room_id: 512 - i,
     mer_id: 31,
     title,
     start: `2026-12-${String(30 - i).padStart(2, '0')} 20:00:00`,
@@ -44,7 +44,6 @@ function seedRooms(): DemoLiveRoom[] {
 }
 
 export function freshLive(): LiveState {
-  // Newest first, as the backend lists them.
   return { rooms: seedRooms(), nextRoomId: 601 }
 }
 
