@@ -45,7 +45,8 @@ export class LiveSocket {
   }
 
   send(frame: LiveSocketFrame) {
-    if (this.closed) return
+    // Not open yet: "enter" follows the open anyway, and "leave" has nobody to tell.
+    if (this.closed || this.task.readyState !== 1) return
     try {
       this.task.send(JSON.stringify(frame))
     } catch (e) {

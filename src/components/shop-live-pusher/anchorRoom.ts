@@ -202,7 +202,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
               }
             } else if (r.eventType === 'onGroupDismissed' && r.groupId === state.groupId && state.groupId) {
               toast('直播间已关闭')
-              void exit()
+              void exit({ dismissed: true })
             }
           }),
         )
@@ -321,10 +321,10 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
 
   let exiting: Promise<boolean> | null = null
   /** Dismiss, stop the push, end on the backend; true once the backend has ended the room. */
-  function exit(): Promise<boolean> {
+  function exit(o: { dismissed?: boolean } = {}): Promise<boolean> {
     if (state.ended) return Promise.resolve(true)
     exiting ??= (async () => {
-      if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
+      if (state.groupId && !o.dismissed) deps.chat.dismissGroup({ groupId: state.groupId })
       if (state.configInitialized) deps.push.stopPush()
       try {
         await liveMerchantEed({ room_id: deps.roomId })
@@ -394,13 +394,17 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   // ---------------------------------------------------------------- close
 
   /** The page closes: nothing of this room acts any more; a room not yet ended is ended. */
-  function close() {
-    if (closed) return
+  function close(): Promise<void> {
+    if (closed) return Promise.resolve()
     state.isBack = true
+    let ending = Promise.resolve()
     if (!state.ended) {
       if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
       if (state.configInitialized) deps.push.stopPush()
-      liveMerchantEed({ room_id: deps.roomId }).catch(() => {})
+      ending = liveMerchantEed({ room_id: deps.roomId }).then(
+        () => {},
+        () => {},
+      )
     }
     closed = true
     for (const t of timers) clearTimeout(t)
@@ -412,6 +416,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
     for (const off of removers.splice(0)) off()
     deps.chat.logout()
     deps.push.stopCamera(() => {})
+    return ending
   }
 
   return { state, start, setPageConfig, sendMessage, switchCamera, openOnline, exit, confirmExit, close }

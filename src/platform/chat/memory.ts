@@ -15,6 +15,8 @@ interface Member {
 }
 
 const members = new Set<Member>()
+// A group is dismissed once: a second dismissal (another tab of the same room) says nothing.
+const dismissedGroups = new Set<string>()
 let channel: BroadcastChannel | null | undefined
 
 function bus(): BroadcastChannel | null {
@@ -26,6 +28,10 @@ function bus(): BroadcastChannel | null {
 }
 
 function deliverHere(r: Relay) {
+  if (r.kind === 'dismissed') {
+    if (dismissedGroups.has(r.groupId)) return
+    dismissedGroups.add(r.groupId)
+  }
   for (const m of [...members]) m.deliver(r)
 }
 
@@ -109,6 +115,7 @@ export function createMemoryChat() {
     },
     createGroup(o, cb) {
       chat.calls.push(`createGroup:${o.groupId}`)
+      dismissedGroups.delete(o.groupId)
       if (answer('createGroup', cb, { groupId: o.groupId }))
         queueMicrotask(() => fire(groupFns, { status: true, eventType: 'onGroupCreated', groupId: o.groupId }))
     },
