@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { loginFromUserTab, useBrowser } from './browser'
 
 const phone = useBrowser()
 const shots = process.env.E2E_SHOTS
@@ -8,17 +8,7 @@ describe('live selling, the merchant side', () => {
   it('lists and ends rooms, creates one with two products and runs the anchor room on the fake camera', async () => {
     const { page, errors } = await phone()
     const shot = async (name: string) => void (shots && (await page.screenshot({ path: `${shots}/${name}.png` })))
-    await page.goto('/pages/user/index')
-    await page.locator('section.vm-page:visible').getByText('请点击登录').click()
-    await page.waitForURL('**/pages/users/login/index')
-    const login = page.locator('section.vm-page:visible')
-    await login.getByPlaceholder('输入手机号码').fill('13800138002')
-    await login.locator('.login__agree input[type=checkbox]').check()
-    await login.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
-    await login.getByPlaceholder('填写验证码').fill('123456')
-    await login.getByRole('button', { name: '立即登录' }).click()
-    await page.waitForURL('**/pages/user/index')
+    await loginFromUserTab(page, '13800138002')
 
     const top = page.locator('section.vm-page:visible')
     await top.locator('.user__menu-item', { hasText: '更多功能' }).click()
@@ -64,7 +54,7 @@ describe('live selling, the merchant side', () => {
 
     await page.waitForURL('**/pages/liveStream/pusher?room_id=601')
     // Said before the room goes live: a browser cannot push.
-    const dialog = page.locator('.van-dialog')
+    const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
     await dialog.getByRole('button', { name: '继续' }).click()
 
@@ -95,6 +85,13 @@ describe('live selling, the merchant side', () => {
     expect(await panel.locator('.goods-panel__row', { hasText: '限时秒杀' }).getByRole('button').count()).toBe(0)
     await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
     await expect.poll(() => panel.isVisible()).toBe(false)
+
+    // The back gesture asks the same question as the exit button; "取消" stays live.
+    await page.goBack()
+    await expect.poll(() => dialog.innerText()).toMatch(/确定结束直播吗/)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    expect(page.url()).toMatch(/pages\/liveStream\/pusher\?room_id=601$/)
 
     await anchor.getByRole('button', { name: '结束直播' }).click()
     await expect.poll(() => dialog.innerText()).toMatch(/确定结束直播吗/)
