@@ -223,4 +223,31 @@ describe('the anchor room', () => {
     expect(db.live.rooms.find((r) => r.room_id === 512)!.status).toBe(2)
     await room.close()
   })
+
+  it.each<[string, ('startCamera' | 'switchCamera')[], string, boolean, string[]]>([
+    ['switches', [], '已切换到后置摄像头', false, ['switchCamera:back']],
+    ['falls back to reopening the camera', ['switchCamera'], '已切换到后置摄像头', false, ['switchCamera:back', 'stopCamera', 'startCamera:back', 'startMicrophone']],
+    ['says so when reopening fails too', ['switchCamera', 'startCamera'], '切换摄像头失败', true, ['switchCamera:back', 'stopCamera', 'startCamera:back']],
+  ])('camera flip: %s', async (_n, failing, toast, front, calls) => {
+    const { room } = await pushing()
+    push.calls.length = 0
+    for (const f of failing) push.failNext.add(f)
+    room.switchCamera()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui().toasts().at(-1)).toBe(toast)
+    expect(room.state.isFrontCamera).toBe(front)
+    expect(push.calls).toEqual(calls)
+  })
+
+  it('without a login: the login flow, no socket, the room start still asked', async () => {
+    const toLogin = vi.fn()
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    const room = createAnchorRoom({ roomId: ROOM, chat, push, isLogin: () => false, toLogin, switchTab: () => {} })
+    rooms.push(room)
+    await room.start()
+    expect(toLogin).toHaveBeenCalledOnce()
+    expect(socket.tasks).toHaveLength(0)
+    expect(asked).toEqual(['/api/live/merchant/room/start'])
+  })
 })
