@@ -83,6 +83,8 @@ describe('live selling, the merchant side', () => {
     await expect.poll(() => panel.locator('.goods-panel__row').count()).toBe(2)
     expect(await panel.locator('.goods-panel__row', { hasText: '定制商务衬衫' }).getByRole('button').allInnerTexts()).toEqual(['立即购买'])
     expect(await panel.locator('.goods-panel__row', { hasText: '限时秒杀' }).getByRole('button').count()).toBe(0)
+    await expect.poll(async () => { const b = await panel.boundingBox(); return b ? Math.round(b.y + b.height) : 0 }).toBe(844)
+    await shot('live-goods')
     await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
     await expect.poll(() => panel.isVisible()).toBe(false)
 
