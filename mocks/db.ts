@@ -5,6 +5,7 @@ import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
 import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
+import { freshLive, type LiveState } from './data/live'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -20,6 +21,7 @@ export interface Db {
   uploads: Map<string, Blob>
   /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
   merchant: { profiles: Record<number, DemoProfile>; plates: DemoPlate[]; boxes: DemoSoundBox[]; remembered: Record<number, number>; nextPlateId: number }
+  live: LiveState
 }
 
 function fresh(): Db {
@@ -36,6 +38,7 @@ function fresh(): Db {
     shop: freshShop(),
     uploads: new Map(),
     merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
+    live: freshLive(),
   }
 }
 

@@ -2,6 +2,7 @@ import type { RequestHandler, WebSocketHandler } from 'msw'
 import { lazyAreas, type DemoArea } from './areas'
 import { aiStreamHandlers } from './aiStream'
 import { dictationHandlers } from './dictation'
+import { liveSocketHandlers } from './live'
 
 /**
  * The demo backend's areas, one line each: the API paths the area answers (a path covers itself
@@ -114,9 +115,10 @@ export const areas: DemoArea[] = [
     ],
     load: () => import('./zones').then((m) => m.zoneHandlers),
   },
+  { paths: ['live', 'server'], load: () => import('./live').then((m) => m.liveHandlers) },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)
 
-// The sockets (AI answers, dictation) are matched by address, not by API path, so they stay here.
-export const handlers: (RequestHandler | WebSocketHandler)[] = [...aiStreamHandlers, ...dictationHandlers, lazyAreas(areas, fallback)]
+// The sockets (AI answers, dictation, live rooms) are matched by address, not by API path, so they stay here.
+export const handlers: (RequestHandler | WebSocketHandler)[] = [...aiStreamHandlers, ...dictationHandlers, ...liveSocketHandlers, lazyAreas(areas, fallback)]
