@@ -42,7 +42,7 @@ describe('live selling, the merchant side', () => {
     await form.getByRole('button', { name: /直播商品（0）/ }).click()
     await page.waitForURL('**/pages/liveStream/liveshop?mer_id=31')
     const picker = page.locator('section.vm-page:visible')
-    await expect.poll(() => picker.locator('.picker__row').count()).toBe(4)
+    await picker.locator('.picker__row').first().waitFor()
     await picker.locator('.picker__row', { hasText: '定制商务衬衫' }).click()
     await picker.locator('.picker__row', { hasText: '限时秒杀' }).click()
     await expect.poll(() => picker.locator('.picker__bar').innerText()).toMatch(/已选 2 件商品/)

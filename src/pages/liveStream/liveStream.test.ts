@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { products } from '~mocks/data/shop'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
@@ -102,7 +103,9 @@ describe('the product picker', () => {
     const w = await open('/pages/liveStream/liveshop?mer_id=31')
     await vi.waitFor(() => expect(ui().toasts()).toEqual(['商户不存在']))
     rt.top.value!.emit('reachBottom')
-    await vi.waitFor(() => expect(top(w).findAll('.picker__row')).toHaveLength(4))
+    // Merchant 31's first page of goods in the demo shop.
+    const shown = Math.min(20, Object.values(products).filter((p) => p.mer_id === 31 && p.is_show === 1).length)
+    await vi.waitFor(() => expect(top(w).findAll('.picker__row')).toHaveLength(shown))
     w.unmount()
   })
 })
