@@ -3,6 +3,7 @@ import type { SiteConfig } from '../src/types/records'
 import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
+import { earningRows, type EarningRow } from './data/figures'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -13,6 +14,9 @@ export interface Db {
   plateOrders: DemoPlateOrder[]
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
+  /** Partner earning rows; the supplier's courier records change with its form. */
+  mediaEarnings: EarningRow[]
+  supplierEarnings: EarningRow[]
 }
 
 function fresh(): Db {
@@ -26,6 +30,8 @@ function fresh(): Db {
     site: {},
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
+    mediaEarnings: earningRows('media', Math.floor(Date.now() / 1000)),
+    supplierEarnings: earningRows('supplier', Math.floor(Date.now() / 1000)),
   }
 }
 

@@ -10,6 +10,7 @@ import { walletHandlers } from './wallet'
 import { userCenterHandlers } from './userCenter'
 import { plateHandlers } from './plate'
 import { settleHandlers } from './settle'
+import { figuresHandlers } from './figures'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -26,5 +27,6 @@ export const handlers = [
   ...userCenterHandlers,
   ...plateHandlers,
   ...settleHandlers,
+  ...figuresHandlers,
   ...fallbackHandlers,
 ]

@@ -2,7 +2,8 @@
 import { apiClient, pathId } from './client'
 import { chosenPaths as P } from './chosenPaths'
 import { withIds } from './path'
-import type { Body, Id } from '@/types/api'
+import type { ListData } from '@/types/records'
+import type { AttrTemplate, Body, CascadeOption, Id } from '@/types/api'
 
 const PUBLIC = { noAuth: true }
 
@@ -16,6 +17,13 @@ export const getDeliveryType = (merId: Id) =>
   apiClient.get<{ merchant_block?: unknown[]; [k: string]: unknown }>(withIds(P.getDeliveryType, merId))
 export const productorderGonghuoshang = (body?: Body) => apiClient.post('order/gonghuoshang', body)
 
+// The product form's choices
+export const getPlatformCategories = () => apiClient.get<CascadeOption[]>(P.productPlatformCategories)
+export const getStoreCategories = (merId: Id) => apiClient.get<CascadeOption[]>(withIds(P.productStoreCategories, merId))
+export const getShippingTemplates = (merId: Id, query: { page: number; limit: number }) =>
+  apiClient.get<ListData<{ shipping_template_id: number; name: string }>>(withIds(P.productShippingTemplates, merId), query)
+export const getAttrTemplates = (merId: Id) => apiClient.get<AttrTemplate[]>(withIds(P.productAttrTemplates, merId))
+
 export const productApi = {
   getProductMer_cate,
   getProductBanner,
@@ -23,4 +31,8 @@ export const productApi = {
   getProductJl,
   getDeliveryType,
   productorderGonghuoshang,
+  getPlatformCategories,
+  getStoreCategories,
+  getShippingTemplates,
+  getAttrTemplates,
 }
