@@ -162,7 +162,7 @@ export function headlineFigures(date: string) {
 }
 
 export function areaFigures(date: string, leixing: number, areaid: number) {
-  const w = dateWeight(date || 'zong') * (leixing === 3 ? 1 : leixing === 2 ? 0.35 : 0.09) * (0.6 + mix(areaid, leixing))
+  const w = dateWeight(date || 'zong') * (leixing === 3 ? 1 : (leixing === 2 ? 0.35 : 0.09) * (0.6 + mix(areaid, leixing)))
   return {
     num21: (w * 3862.5).toFixed(2),
     num22: Math.round(w * 214),
