@@ -39,7 +39,7 @@ describe('merchant figures', () => {
     await top().getByText('本月营业额（元）').waitFor()
     const chart = top().locator('.line-chart')
     await expect.poll(() => bluePixels(chart), { timeout: 15000 }).toBeGreaterThan(50)
-    await expect.poll(() => top().locator('.statistics__row').count()).toBe(11)
+    await expect.poll(() => top().locator('.day-table__row').count()).toBe(11)
 
     const before = await canvasImage(chart)
     await drag(page, (await chart.boundingBox())!)
@@ -48,12 +48,12 @@ describe('merchant figures', () => {
     await top().getByRole('button', { name: '今天' }).click()
     await top().getByText('今日营业额（元）').waitFor()
     expect(await top().locator('.line-chart').count()).toBe(0)
-    await expect.poll(() => top().locator('.statistics__row').count()).toBe(2)
+    await expect.poll(() => top().locator('.day-table__row').count()).toBe(2)
 
     await top().getByRole('button', { name: '最近7天' }).click()
     await top().getByText('七日营业额（元）').waitFor()
     await expect.poll(() => bluePixels(top().locator('.line-chart')), { timeout: 15000 }).toBeGreaterThan(50)
-    await expect.poll(() => top().locator('.statistics__row').count()).toBe(8)
+    await expect.poll(() => top().locator('.day-table__row').count()).toBe(8)
 
     await top().getByRole('button', { name: '自定义' }).click()
     const calendar = page.locator('.van-calendar:visible')
@@ -63,9 +63,9 @@ describe('merchant figures', () => {
     await calendar.locator('.van-calendar__confirm').click()
     await top().getByText('自定义营业额（元）').waitFor()
     // Five days, newest first, under the head row.
-    await expect.poll(() => top().locator('.statistics__row').count()).toBe(6)
-    expect(await top().locator('.statistics__row').nth(1).innerText()).toMatch(/-09\s/)
-    expect(await top().locator('.statistics__row').last().innerText()).toMatch(/-05\s/)
+    await expect.poll(() => top().locator('.day-table__row').count()).toBe(6)
+    expect(await top().locator('.day-table__row').nth(1).innerText()).toMatch(/-09\s/)
+    expect(await top().locator('.day-table__row').last().innerText()).toMatch(/-05\s/)
     expect(errors).toEqual([])
   })
 
