@@ -3,6 +3,8 @@ import type { SiteConfig } from '../src/types/records'
 import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
+import { freshShop, type ShopState } from './data/shop'
+import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 import { earningRows, type EarningRow } from './data/figures'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
@@ -14,6 +16,11 @@ export interface Db {
   plateOrders: DemoPlateOrder[]
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
+  shop: ShopState
+  /** Uploaded files by the path the upload answered; they live as long as the page does. */
+  uploads: Map<string, Blob>
+  /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
+  merchant: { profiles: Record<number, DemoProfile>; plates: DemoPlate[]; boxes: DemoSoundBox[]; remembered: Record<number, number>; nextPlateId: number }
   /** Partner earning rows; the supplier's courier records change with its form. */
   mediaEarnings: EarningRow[]
   supplierEarnings: EarningRow[]
@@ -30,6 +37,9 @@ function fresh(): Db {
     site: {},
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
+    shop: freshShop(),
+    uploads: new Map(),
+    merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
     mediaEarnings: earningRows('media', Math.floor(Date.now() / 1000)),
     supplierEarnings: earningRows('supplier', Math.floor(Date.now() / 1000)),
   }

@@ -53,7 +53,7 @@ export interface DemoProductCard {
 const grain = { mer_id: 12, mer_name: '禾丰粮油旗舰店', mer_avatar: `${M}/mer-grain.png` }
 const home = { mer_id: 18, mer_name: '洁柔家居生活馆', mer_avatar: `${M}/mer-home.png` }
 
-const aiProducts = {
+export const aiProducts = {
   peanutOil: { ...grain, product_id: 1024, store_name: '古法压榨一级花生油 5L 家庭装', price: '89.90', image: `${M}/goods-oil-peanut.png` },
   soybeanOil: { ...grain, product_id: 1025, store_name: '非转基因一级大豆油 5L', price: '59.90', image: `${M}/goods-oil-soybean.png` },
   tissueBox: { ...home, product_id: 2048, store_name: '原生木浆3层抽纸 24包整箱', price: '49.90', image: `${M}/goods-tissue-box.png` },

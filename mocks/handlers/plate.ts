@@ -1,3 +1,4 @@
+import { DEMO_PLATE_NOTIFY_PATH } from '../../src/platform/payment/demoSettle'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
@@ -87,7 +88,7 @@ export const plateHandlers = [
 
   // The payment notice a cashier sends the backend once money has moved: the demo's stand-ins
   // (the browser tests' WeChat bridge, the demo cashier) call it with the order's `package`.
-  http.post(api('demo/wechat_pay_notify'), async ({ request }) => {
+  http.post(api(DEMO_PLATE_NOTIFY_PATH), async ({ request }) => {
     const { package: pkg = '', order_sn } = await jsonBody<{ package?: string; order_sn?: string }>(request)
     const sn = order_sn ?? (pkg.startsWith(PREPAY) ? pkg.slice(PREPAY.length) : '')
     const order = db.plateOrders.find((o) => o.order_sn === sn)

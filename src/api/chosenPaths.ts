@@ -7,6 +7,7 @@ export const chosenPaths = {
   // userApi
   getUserInfo: 'user', // GET
   serviceUserList: 'service/user/list/:merId', // GET {page, limit}
+  serviceStores: 'user/service/stores', // GET {is_sys} → the stores the user may manage, the remembered one first
   loginMobile: 'login/mobile', // POST
   loginH5: 'login', // POST
   register: 'register', // POST
@@ -24,6 +25,12 @@ export const chosenPaths = {
   spreadBanner: 'user/spread/banner', // GET
   imgToBase: 'user/img_to_base', // POST {image}
   commissionDescription: 'user/spread/agreement', // GET
+  extractInfo: 'user/extract/info', // GET: the commission withdrawal's figures
+  extractCash: 'user/extract/cash', // POST {extract_price}
+  spreadPeople: 'user/spread/people', // GET {page, limit, keyword, sort, start, stop}
+  spreadOrder: 'user/spread/order', // GET {page, limit, keyword, start, stop}
+  spreadRank: 'user/spread/rank', // GET {type: week | month}
+  spreadCommission: 'user/spread/commission', // GET {page, limit, type: 1 withdrawn | 2 earned}
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
   getSignInfo: 'user/sign/info', // GET
@@ -39,6 +46,27 @@ export const chosenPaths = {
   getCartCounts: 'cart/count', // GET
   getOrderConfirm: 'v2/order/check', // POST
   orderData: 'order/number', // POST
+  getCartList: 'user/cart/lst', // GET
+  cartAdd: 'user/cart/create', // POST {product_id, product_attr_unique, cart_num, is_new, product_type}
+  changeCart: 'user/cart/change/:id', // POST {cart_num} or {product_attr_unique}
+  cartDel: 'user/cart/delete', // POST {cart_id: []}
+  collectAdd: 'user/relation/batch/create', // POST {type_id: [], type: 1}
+  getAddressList: 'user/address/lst', // GET
+  orderPay: 'order/pay/:id', // POST {type}: the group order paid with a pay method
+  getGroupOrder: 'order/group_order_detail/:id', // GET
+  getOrderList: 'order/list', // GET {status, page, limit}
+  getOrderDetail: 'order/detail/:id', // GET
+  orderCancel: 'order/cancel/:id', // POST: an unpaid group order
+  orderTake: 'order/take/:id', // POST: receipt confirmed
+  orderReceipt: 'order/receipt/:id', // POST the invoice asked for a paid order
+
+  // coupons
+  getStoreCoupons: 'coupon/store/:merId', // GET
+  receiveCoupon: 'coupon/receive/:id', // POST
+
+  // products
+  getProductDetail: 'store/product/detail/:id', // GET
+  getRecommendList: 'product/spu/recommend', // GET {page, limit}
 
   // storeApi
   getStoreTypeApi: 'store/merchant/type/lst', // GET

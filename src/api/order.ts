@@ -3,6 +3,7 @@
 // them are POST under "order/", reads included.
 import { apiClient, pathId } from './client'
 import { chosenPaths as P } from './chosenPaths'
+import { withIds } from './path'
 import type { ListData } from '@/types/records'
 import type {
   Body,
@@ -13,7 +14,15 @@ import type {
   OrderCounters,
   PlateOrderRequest,
   PlatePayRequest,
+  ShopOwnerDetailEntry,
+  ShopOwnerEntry,
+  ShopOwnerSummary,
+  SubsidyEntry,
+  SubsidySummary,
+  WithdrawalInfo,
+  WithdrawalRecord,
   WithdrawalRequest,
+  QrPlate,
 } from '@/types/api'
 
 const PUBLIC = { noAuth: true }
@@ -26,13 +35,26 @@ export const orderData = () => apiClient.post<OrderCounters>(P.orderData)
 export const orderCreateV2 = (body: Body) => apiClient.post('v2/order/create', body)
 export const getPayOrderByTradeNo = (tradeNo: Id) => apiClient.get(`order/status/${pathId(tradeNo)}`, {}, PUBLIC)
 export const getGoldPlanOrder = (query?: Body) => apiClient.get('order/gold_plan', query, PUBLIC)
+export const getCartList = () => apiClient.get(P.getCartList)
+export const cartAdd = (body: { product_id: Id; product_attr_unique: string; cart_num: number; is_new: 0 | 1; product_type?: Id }) =>
+  apiClient.post<{ cart_id: Id }>(P.cartAdd, body)
+export const changeCart = (cartId: Id, body: { cart_num?: number; product_attr_unique?: string }) => apiClient.post(withIds(P.changeCart, cartId), body)
+export const cartDel = (body: { cart_id: Id[] }) => apiClient.post(P.cartDel, body)
+export const collectAdd = (body: { type_id: Id[]; type: 1 }) => apiClient.post(P.collectAdd, body)
+export const orderPay = (groupOrderId: Id, body: { type: string }) => apiClient.post(withIds(P.orderPay, groupOrderId), body)
+export const getGroupOrder = (groupOrderId: Id) => apiClient.get(withIds(P.getGroupOrder, groupOrderId))
+export const getOrderList = (query: ListBody & { status: Id }) => apiClient.get<Rows>(P.getOrderList, query)
+export const getOrderDetail = (orderId: Id) => apiClient.get(withIds(P.getOrderDetail, orderId))
+export const orderCancel = (groupOrderId: Id) => apiClient.post(withIds(P.orderCancel, groupOrderId))
+export const orderReceipt = (orderId: Id, body: Body) => apiClient.post(withIds(P.orderReceipt, orderId), body)
+export const orderTake = (orderId: Id) => apiClient.post(withIds(P.orderTake, orderId))
 
 // AI question and receipt
 export const OrderDeepSeekai = (body: { question: string }) => apiClient.post<{ answer?: string }>('order/DeepSeekai', body)
 export const authDianjin = (body: { party_order_id: string }) => apiClient.post('dianjin', body, PUBLIC)
 
 // QR plates and plate payments
-export const getOrderMapai_list = () => apiClient.post<Record<string, unknown>[]>('order/mapai_list')
+export const getOrderMapai_list = () => apiClient.post<QrPlate[]>('order/mapai_list')
 export const getOrderMapai_add = (body: { bianma: string }) => apiClient.post('order/mapai_add', body)
 export const getOrderXiugaimapai = (body: { bianma: string; mapai_id: Id }) => apiClient.post('order/xiugaimapai', body)
 // Public, yet a held token still goes along so the backend knows the payer.
@@ -43,11 +65,11 @@ export const mapaibangspread_uid = (body: { mer_id: Id }) => apiClient.post('ord
 export const maPai = (plateId: Id) => apiClient.get(`mapai/${pathId(plateId)}`)
 
 // Subsidies, records and withdrawals
-export const getOrderButieinfo = () => apiClient.post('order/butieinfo')
-export const getOrderHuifulist = (body: ListBody & { leixing: Id; type?: Id }) => apiClient.post<Rows>('order/huifulist_butie', body)
-export const getOrderTixianinfo = () => apiClient.post('order/tixianinfo')
-export const getOrderTixiando = (body: WithdrawalRequest) => apiClient.post('order/tixiando', body)
-export const getOrderTixianlist = (body: ListBody) => apiClient.post<Rows>('order/tixianlist', body)
+export const getOrderButieinfo = () => apiClient.post<SubsidySummary>('order/butieinfo')
+export const getOrderHuifulist = (body: ListBody & { leixing: Id; type?: Id }) => apiClient.post<ListData<SubsidyEntry>>('order/huifulist_butie', body)
+export const getOrderTixianinfo = (body?: { mer_id: Id }) => apiClient.post<WithdrawalInfo>('order/tixianinfo', body)
+export const getOrderTixiando = (body: WithdrawalRequest & { mer_id?: Id }) => apiClient.post('order/tixiando', body)
+export const getOrderTixianlist = (body: ListBody) => apiClient.post<ListData<WithdrawalRecord>>('order/tixianlist', body)
 
 // Agent dashboard
 export const getOrderDailiinfo = () => apiClient.post('order/dailiinfo')
@@ -59,10 +81,10 @@ export const getOrderDaililiebiao2 = (body: ListBody & { date: string; type: str
   apiClient.post<Rows>('order/daililiebiao2', body)
 
 // Shop owners
-export const orderDianzhuinfo = (body: { date: string; mer_id: Id }) => apiClient.post('order/dianzhuinfo', body)
-export const orderDianzhulist = (body: ListBody & { date: string; mer_id: Id }) => apiClient.post<Rows>('order/dianzhulist', body)
+export const orderDianzhuinfo = (body: { date: string; mer_id: Id }) => apiClient.post<ShopOwnerSummary>('order/dianzhuinfo', body)
+export const orderDianzhulist = (body: ListBody & { date: string; mer_id: Id }) => apiClient.post<ListData<ShopOwnerEntry>>('order/dianzhulist', body)
 export const orderDianzhumingxi = (body: ListBody & { uid: Id; date: string; type: Id; mer_id: Id }) =>
-  apiClient.post<Rows>('order/dianzhumingxi', body)
+  apiClient.post<ListData<ShopOwnerDetailEntry>>('order/dianzhumingxi', body)
 
 // Media-company and supplier earnings, deliveries
 export const orderChuanmeiInfo = () => apiClient.post('order/chuanmei_info')
@@ -86,6 +108,18 @@ export const orderApi = {
   orderCreateV2,
   getPayOrderByTradeNo,
   getGoldPlanOrder,
+  getCartList,
+  cartAdd,
+  changeCart,
+  cartDel,
+  collectAdd,
+  orderPay,
+  getGroupOrder,
+  getOrderList,
+  getOrderDetail,
+  orderCancel,
+  orderTake,
+  orderReceipt,
   OrderDeepSeekai,
   authDianjin,
   getOrderMapai_list,

@@ -15,6 +15,8 @@ export const getProductBlocklist = (merId: Id) => apiClient.get(`product/spu/mer
 export const getProductJl = (merId: Id, query: Body) => apiClient.get(`product/spu/merchant/block/${pathId(merId)}`, query, PUBLIC)
 export const getDeliveryType = (merId: Id) =>
   apiClient.get<{ merchant_block?: unknown[]; [k: string]: unknown }>(withIds(P.getDeliveryType, merId))
+export const getProductDetail = (id: Id) => apiClient.get(withIds(P.getProductDetail, id), {}, PUBLIC)
+export const getRecommendList = (query: { page: number; limit: number }) => apiClient.get(P.getRecommendList, query, PUBLIC)
 export const productorderGonghuoshang = (body?: Body) => apiClient.post('order/gonghuoshang', body)
 
 // The product form's choices
@@ -31,6 +33,8 @@ export const productApi = {
   getProductJl,
   getDeliveryType,
   productorderGonghuoshang,
+  getProductDetail,
+  getRecommendList,
   getPlatformCategories,
   getStoreCategories,
   getShippingTemplates,

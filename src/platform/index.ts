@@ -18,6 +18,8 @@ import type { SaveService } from './save'
 import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
+import type { ContactsService } from './contacts'
+import type { ScannerService } from './scanner'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -39,6 +41,8 @@ export interface Platform {
   share?: ShareService
   externalBrowser?: ExternalBrowserService
   payment?: PaymentService
+  contacts?: ContactsService
+  scanner?: ScannerService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'

@@ -12,6 +12,8 @@ export function createBrowserPayment(): PaymentService {
   const routes: Partial<Record<PayChannel, Pay>> = {}
   if (host === 'wechat' || hasWechatBridge()) routes['wechat-jsapi'] = createWechatJsapi()
   if (host === 'alipay') routes['alipay-jsapi'] = createAlipayRedirect(platform.location)
+  // A constant of the build: a real build drops the cashier and its import.
+  if (__DEMO_BACKEND__) routes.demo = async (request) => (await import('./demoCashier')).payWithDemoCashier(request)
   return {
     channels: () => Object.keys(routes) as PayChannel[],
     async pay(req) {

@@ -36,7 +36,8 @@ export interface PosterDeps {
 const abortError = () => new DOMException('poster drawing discarded', 'AbortError')
 export const isAbort = (e: unknown) => (e as { name?: string })?.name === 'AbortError'
 
-function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+/** A canvas as a PNG file; rejects when the canvas gives no picture (a tainted or oversize one). */
+export function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('poster export gave no picture'))), 'image/png')

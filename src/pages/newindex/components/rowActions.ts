@@ -51,7 +51,7 @@ export const imageUrl = (entry: unknown): string =>
 /** Shows a picture of an answer full screen, among the answer's other pictures. */
 export function previewImage(url: string, entries: AiImageEntry[]) {
   const urls = entries.map(imageUrl).filter(Boolean)
-  void import('./preview').then((m) => m.preview(urls, Math.max(0, urls.indexOf(url))))
+  void import('@/utils/imagePreview').then((m) => m.preview(urls, Math.max(0, urls.indexOf(url))))
 }
 
 /** The product, shop and video pages an answer leads to; `page` names the page in the log. */
