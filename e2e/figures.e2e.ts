@@ -32,8 +32,11 @@ async function drag(page: Page, box: { x: number; y: number; width: number; heig
 }
 
 describe('merchant figures', () => {
-  it('order overview → statistics: periods, a custom range and a chart that scrolls sideways', async () => {
-    const { page, top, errors } = await openAs('/pages/admin/order/index?mer_id=31')
+  it('hub → order overview → statistics: periods, a custom range and a chart that scrolls sideways', async () => {
+    const { page, top, errors } = await openAs('/pages/admin/business/index?is_sys=0')
+    await expect.poll(() => top().locator('.hub__name').innerText(), { timeout: 15000 }).toBe('禾田粮油旗舰店')
+    await top().locator('.hub__tile', { hasText: '订单管理' }).click()
+    await expect.poll(() => page.url()).toContain('/pages/admin/order/index?mer_id=31')
     await top().getByText('本月成交额').click()
     await expect.poll(() => page.url()).toContain('/pages/admin/statistics/index?type=price&time=month&merId=31')
     await top().getByText('本月营业额（元）').waitFor()

@@ -23,6 +23,7 @@ import {
   suppliers,
   windowFigures,
 } from '../data/figures'
+import { staffSeats } from '../data/merchant'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
 
 const DAY = 86400
@@ -35,7 +36,9 @@ function merchantOf(request: Request, merId: unknown): number | Response {
   if (!acc) return needLogin()
   const id = String(merId)
   if (!figureMerchants[id]) return fail('商户不存在')
-  if (String(acc.user.mer_id ?? '') !== id && !acc.user.topService) return fail('没有该商户的权限')
+  const seats = staffSeats[Number(acc.user.uid)]
+  const seated = seats?.merchant.some((s) => String(s.mer_id) === id) || !!seats?.platform.length
+  if (String(acc.user.mer_id ?? '') !== id && !seated && !acc.user.topService) return fail('没有该商户的权限')
   return Number(id)
 }
 
