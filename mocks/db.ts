@@ -6,6 +6,7 @@ import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
 import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 import { freshLive, type LiveState } from './data/live'
+import { earningRows, type EarningRow } from './data/figures'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -22,6 +23,9 @@ export interface Db {
   /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
   merchant: { profiles: Record<number, DemoProfile>; plates: DemoPlate[]; boxes: DemoSoundBox[]; remembered: Record<number, number>; nextPlateId: number }
   live: LiveState
+  /** Partner earning rows; the supplier's courier records change with its form. */
+  mediaEarnings: EarningRow[]
+  supplierEarnings: EarningRow[]
 }
 
 function fresh(): Db {
@@ -39,6 +43,8 @@ function fresh(): Db {
     uploads: new Map(),
     merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
     live: freshLive(),
+    mediaEarnings: earningRows('media', Math.floor(Date.now() / 1000)),
+    supplierEarnings: earningRows('supplier', Math.floor(Date.now() / 1000)),
   }
 }
 

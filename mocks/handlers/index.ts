@@ -116,6 +116,26 @@ export const areas: DemoArea[] = [
     load: () => import('./zones').then((m) => m.zoneHandlers),
   },
   { paths: ['live', 'server'], load: () => import('./live').then((m) => m.liveHandlers) },
+  {
+    paths: [
+      'admin',
+      'order/dailiinfo',
+      'order/dailiinfomany1',
+      'order/dailiinfomany2',
+      'order/daililiebiao1',
+      'order/daililiebiao2',
+      'order/chuanmei_info',
+      'order/chuanmei_list',
+      'order/gonghuo_info',
+      'order/gonghuo_list',
+      'order/deliveryxiugai',
+      'order/gonghuoshang',
+      'merchant/sign/supply_chain',
+      'store/product',
+      'product/spu/merchant',
+    ],
+    load: () => import('./figures').then((m) => m.figuresHandlers),
+  },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)

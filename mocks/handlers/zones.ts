@@ -127,7 +127,11 @@ export const zoneHandlers = [
     return ok({ list: rows.map((b) => ({ pic: absolute(request, b.pic), url: b.url })) })
   }),
   http.get(api('product/spu/merchant/:merId/blocklist'), ({ params }) => ok(zoneBlocks[Number(params.merId)] ?? [])),
-  http.get(api(P.getDeliveryType), ({ params }) => ok({ merchant_block: zoneBlocks[Number(params.merId)] ?? [] })),
+  // One answer for the zone homes and the product form: a merchant outside the two zones places
+  // its products in the first zone's blocks.
+  http.get(api(P.getDeliveryType), ({ params }) =>
+    ok({ merchant_block: zoneBlocks[Number(params.merId)] ?? zoneBlocks[596], delivery_way: ['1', '2'] }),
+  ),
   http.get(api('product/spu/merchant/block/:merId'), ({ request, params }) => ok(zoneGoodsOf(request, Number(params.merId)))),
   http.get(api(P.getBrandlist), () => ok({ list: zoneBrands, count: zoneBrands.length })),
   http.get(api(P.getParmasList), () => ok(zoneParams)),

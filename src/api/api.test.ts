@@ -422,6 +422,24 @@ const table: Row[] = [
     path: at(P.orderPrice, '8'),
     data: { ...listQ, start: '1767196800', stop: '1767283199' },
   },
+  { name: 'orderOverview', call: () => stats.orderOverview(31), method: GET, path: at(P.orderOverview, '31') },
+  {
+    name: 'merchantOrderList',
+    call: () => stats.merchantOrderList({ ...list, types: '2' }, 31),
+    method: GET,
+    path: at(P.merchantOrderList, '31'),
+    data: { ...listQ, types: '2' },
+  },
+  { name: 'getPlatformCategories', call: () => product.getPlatformCategories(), method: GET, path: P.productPlatformCategories },
+  { name: 'getStoreCategories', call: () => product.getStoreCategories(31), method: GET, path: at(P.productStoreCategories, '31') },
+  {
+    name: 'getShippingTemplates',
+    call: () => product.getShippingTemplates(31, list),
+    method: GET,
+    path: at(P.productShippingTemplates, '31'),
+    data: listQ,
+  },
+  { name: 'getAttrTemplates', call: () => product.getAttrTemplates(31), method: GET, path: at(P.productAttrTemplates, '31') },
 ]
 
 describe('API functions', () => {

@@ -107,6 +107,14 @@ export const chosenPaths = {
   turnoverStatistics: 'admin/:merId/statistics/turnover', // GET {start, stop, type, month}
   orderNumberStatistics: 'admin/:merId/statistics/order_number', // GET {start, stop, type, month}
   orderPrice: 'admin/:merId/statistics/order_list', // GET {page, limit, start, stop}
+  orderOverview: 'admin/:merId/statistics/overview', // GET → {census, orderData}
+  merchantOrderList: 'admin/:merId/order/lst', // GET {page, limit, types | start, end}
+
+  // product form, first step
+  productPlatformCategories: 'store/product/category/tree', // GET
+  productStoreCategories: 'store/product/mer_cate/:merId/lst', // GET
+  productShippingTemplates: 'store/product/:merId/shipping_template/lst', // GET {page, limit}
+  productAttrTemplates: 'store/product/:merId/attr_template/lst', // GET
 } as const
 
 export type ChosenPath = keyof typeof chosenPaths

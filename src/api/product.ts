@@ -2,7 +2,8 @@
 import { apiClient, pathId } from './client'
 import { chosenPaths as P } from './chosenPaths'
 import { withIds } from './path'
-import type { Body, Id } from '@/types/api'
+import type { ListData } from '@/types/records'
+import type { AttrTemplate, Body, CascadeOption, Id } from '@/types/api'
 
 const PUBLIC = { noAuth: true }
 
@@ -18,6 +19,13 @@ export const getProductDetail = (id: Id) => apiClient.get(withIds(P.getProductDe
 export const getRecommendList = (query: { page: number; limit: number }) => apiClient.get(P.getRecommendList, query, PUBLIC)
 export const productorderGonghuoshang = (body?: Body) => apiClient.post('order/gonghuoshang', body)
 
+// The product form's choices
+export const getPlatformCategories = () => apiClient.get<CascadeOption[]>(P.productPlatformCategories)
+export const getStoreCategories = (merId: Id) => apiClient.get<CascadeOption[]>(withIds(P.productStoreCategories, merId))
+export const getShippingTemplates = (merId: Id, query: { page: number; limit: number }) =>
+  apiClient.get<ListData<{ shipping_template_id: number; name: string }>>(withIds(P.productShippingTemplates, merId), query)
+export const getAttrTemplates = (merId: Id) => apiClient.get<AttrTemplate[]>(withIds(P.productAttrTemplates, merId))
+
 export const productApi = {
   getProductMer_cate,
   getProductBanner,
@@ -27,4 +35,8 @@ export const productApi = {
   productorderGonghuoshang,
   getProductDetail,
   getRecommendList,
+  getPlatformCategories,
+  getStoreCategories,
+  getShippingTemplates,
+  getAttrTemplates,
 }

@@ -183,4 +183,12 @@ export const apiRoutes: ApiRoute[] = [
   get(P.turnoverStatistics, value({ chart: [] })),
   get(P.orderNumberStatistics, value({ chart: [] })),
   get(P.orderPrice, 'array'),
+  get(P.orderOverview, value({ census: {} })),
+  get(P.merchantOrderList, 'list'),
+
+  // product form choices
+  get(P.productPlatformCategories, 'array'),
+  get(P.productStoreCategories, 'array'),
+  get(P.productShippingTemplates, 'list'),
+  get(P.productAttrTemplates, 'array'),
 ]

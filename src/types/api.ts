@@ -598,4 +598,31 @@ export interface DailyOrderRow {
   [k: string]: unknown
 }
 
+export interface OrderCensus {
+  unpaid?: number | string
+  unshipped?: number | string
+  untake?: number | string
+  unevaluate?: number | string
+  refund?: number | string
+}
+export interface PeriodFigures {
+  payPrice: number | string
+  orderNum: number | string
+}
+export interface OrderOverview {
+  census?: OrderCensus
+  orderData?: { today: PeriodFigures; yesterday: PeriodFigures; month: PeriodFigures }
+}
+export interface CascadeOption {
+  value: number | string
+  label: string
+  children?: CascadeOption[]
+}
+export interface AttrTemplate {
+  attr_template_id: number
+  template_name: string
+  template_value: { value: string; detail: string[] }[]
+}
+export type MerchantOrderQuery = { page: number; limit: number; types?: string; start?: string; end?: string }
+
 export type { ListQuery, LoginResult, UserInfo }

@@ -4,10 +4,9 @@ import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, onLoad, onReady, switchTab } from '@/platform/runtime'
 import { useAppStore } from '@/store'
-import { authHeaders, failureText } from '@/api/client'
+import { failureText } from '@/api/client'
 import { create, getGoodsDetails as fetchIntention, getStoreTypeApi, merClassifly, updateGoodsRecord, verify } from '@/api/store'
 import { getAgreementApi, intentionCardRead, intentionSign } from '@/api/user'
-import { HTTP_REQUEST_URL } from '@/config/app'
 import type { MerchantCategory, StoreType } from '@/types/api'
 import { Tips, uploadImageOne } from '@/utils/util'
 import { toLogin } from '@/utils/loginRedirect'
@@ -20,20 +19,15 @@ import { ACCOUNT_TYPES, MERCHANT_TYPES, emptyMerchantData, fromStored, nameOf, s
 import { finalFailure, preSignFailure, stepFailure } from './checks'
 import { PHOTO_SLOTS, mergeReading, snapshot, type PhotoKey, type ReadType } from './cardRead'
 import { findProvince, provinces } from './provinces'
+import { dataUrlBlob, uploadSignature } from '@/components/signaturePad/upload'
+
+export { SIGN_UPLOAD_URL } from '@/components/signaturePad/upload'
 
 export const STEPS = ['法人信息', '商户信息', '银行卡信息', '其他信息'] as const
-export const SIGN_UPLOAD_URL = `${HTTP_REQUEST_URL}/api/upload/images/field`
 const COMPLETE_DELAY_MS = 1000
 const SUBMITTING = '正在提交…'
 
 type Picked<T> = T | { [k: string]: unknown }
-
-function dataUrlBlob(url: string): Blob {
-  const [head, body = ''] = url.split(',')
-  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'image/png'
-  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0))
-  return new Blob([bytes], { type })
-}
 
 export function useSettled() {
   const store = useAppStore()
@@ -293,23 +287,7 @@ export function useSettled() {
     padOpen.value = false
   }
 
-  async function doUpload(blob: Blob): Promise<string | null> {
-    try {
-      const res = await platform.http.upload({
-        url: SIGN_UPLOAD_URL,
-        file: blob,
-        fileName: 'image.png',
-        field: 'field',
-        formData: { filename: signaImage.value, name: 'image.png' },
-        headers: authHeaders(store.token),
-      })
-      const body = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-      const path = body?.status === 200 ? body?.data?.path : null
-      return typeof path === 'string' && path ? path : null
-    } catch {
-      return null
-    }
-  }
+  const doUpload = (blob: Blob) => uploadSignature(blob, store.token, signaImage.value)
 
   async function getSign(path: string): Promise<boolean> {
     platform.ui.showLoading(SUBMITTING, { mask: true })
