@@ -332,4 +332,3 @@ export const suppliers = [
   { mer_id: 233, mer_name: '鄞州粮油批发部' },
 ]
 
-/** The special zones' merchant blocks, by zone merchant. */
