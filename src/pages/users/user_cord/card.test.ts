@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
@@ -71,8 +71,7 @@ describe('card editing checks', () => {
     expect(edits).toEqual([])
 
     release()
-    await settle()
-    expect(edit.form.wechatId).toBe('xiaowei_1001')
+    await vi.waitFor(() => expect(edit.form.wechatId).toBe('xiaowei_1001'))
     edit.form.mpdizhi = '杭州市余杭区良渚路1号'
     await edit.handleSave()
     expect(ui.lastToast()).toMatchObject({ title: '保存成功', icon: 'success' })
