@@ -52,3 +52,23 @@ describe('demo backend areas', () => {
     expect(await (await ask())?.text()).toBe('config')
   })
 })
+
+describe('the registered demo areas', () => {
+  it('cover every path their own handlers answer', async () => {
+    const { areas } = await import('./index')
+    const covered = (prefix: string, path: string) => path === prefix || path.startsWith(prefix + '/')
+    const unreachable: string[] = []
+    for (const area of areas) {
+      for (const h of await area.load()) {
+        const path = (h.info as { path?: unknown }).path
+        if (typeof path !== 'string') continue
+        // "*/api/order/detail/:id" → "order/detail/:id"; "*/static/demo/x.png" → "/static/demo/x.png"
+        const at = path.indexOf('/api/')
+        const own = at >= 0 ? path.slice(at + 5) : path.replace(/^\*/, '')
+        const literal = own.split('/:')[0].replace(/\/\*$/, '')
+        if (!area.paths.some((p) => covered(p, literal) || covered(p, own))) unreachable.push(own)
+      }
+    }
+    expect(unreachable).toEqual([])
+  }, 60000)
+})
