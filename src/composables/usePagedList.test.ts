@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageAnswer } from './usePagedList'
+import { deferred } from '@/test/deferred'
 
 type Row = { id: number }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('usePagedList', () => {
   it('appends pages until a short page, then asks nothing more', async () => {

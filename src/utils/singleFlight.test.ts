@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { singleFlight } from './singleFlight'
+import { deferred } from '@/test/deferred'
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('singleFlight', () => {
   it('joins a second tap to the running action and sends once', async () => {
