@@ -3,7 +3,7 @@
 // for the two pay pages and the parking fee page.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { payHost, paymentService, type PayChannel, type PayOutcome } from '@/platform/payment'
+import { payHost, paymentService, pickChannel, type PayOutcome } from '@/platform/payment'
 import { alipayAuthorizeUrl, authorizeState } from '@/platform/payment/alipay'
 import { deployment, HTTP_REQUEST_URL } from '@/config/app'
 import { ApiError, failureText, isLoginFailure } from '@/api/client'
@@ -144,11 +144,6 @@ export async function confirmPaid(orderSn: string): Promise<boolean> {
   return false
 }
 
-function pickChannel(channels: PayChannel[]): PayChannel {
-  if (channels.includes('wechat-jsapi')) return 'wechat-jsapi'
-  if (channels.includes('demo')) return 'demo'
-  return 'wechat-jsapi'
-}
 
 export interface PlatePayOptions {
   /** The page's own address, where the Alipay authorization comes back to. */
@@ -225,7 +220,7 @@ export function usePlatePay(options: PlatePayOptions) {
     let outcome: PayOutcome
     try {
       outcome = await svc.pay({
-        channel: pickChannel(svc.channels()),
+        channel: pickChannel('weixin', payHost(), svc.channels()),
         params,
         onWaiting: () => {
           platform.ui.hideLoading()

@@ -10,7 +10,8 @@ import { useAppStore } from '@/store'
 
 const opened: string[] = []
 vi.mock('@/platform/runtime', () => ({ redirectTo: async (url: string) => void opened.push(url) }))
-const { payGroupOrder, payStatusView, pickChannel } = await import('./orderPay')
+const { payGroupOrder, payStatusView } = await import('./orderPay')
+const { pickChannel } = await import('@/platform/payment')
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let asked = 0
@@ -58,6 +59,8 @@ it.each([
   ['alipay', 'alipay', [], 'alipay-jsapi'],
   ['1', 'browser', ['demo'], 'demo'],
   ['weixin', 'browser', [], 'app-wechat'],
+  // A page whose WeChat bridge is there though the browser does not say WeChat (the plate pages' stand-in).
+  ['weixin', 'browser', ['wechat-jsapi', 'demo'], 'wechat-jsapi'],
   ['1', 'wechat', [], 'app-alipay'],
 ] as const)('pays %s in the %s host through %s', (payType, host, offered, channel) => {
   expect(pickChannel(payType, host, [...offered])).toBe(channel)

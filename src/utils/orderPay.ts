@@ -2,7 +2,7 @@
 // which asks the backend whether the order is paid: a bridge's answer is never taken for it.
 import { platform } from '@/platform'
 import { redirectTo } from '@/platform/runtime'
-import { payHost, paymentService, type PayChannel, type PayHost } from '@/platform/payment'
+import { isAlipay, payHost, paymentService, pickChannel } from '@/platform/payment'
 import { orderPay } from '@/api/order'
 import { failureText } from '@/api/client'
 import { singleFlight } from './singleFlight'
@@ -37,18 +37,6 @@ export function payModes(config: Partial<SiteConfig>, user: Partial<UserInfo>): 
       payStatus: on(config.yue_pay_status) && on(config.balance_func_status ?? 1) ? 1 : 0,
     },
   ]
-}
-
-/** The checkout's single Alipay choice sends "1". */
-const isAlipay = (payType: string) => payType === 'alipay' || payType === '1'
-
-/** Which bridge pays in this place: the payment app's own browser, the phone app, or the demo cashier. */
-export function pickChannel(payType: string, host: PayHost, offered: PayChannel[]): PayChannel {
-  const alipay = isAlipay(payType)
-  if (host === 'wechat' && !alipay) return 'wechat-jsapi'
-  if (host === 'alipay' && alipay) return 'alipay-jsapi'
-  if (host === 'browser' && offered.includes('demo')) return 'demo'
-  return alipay ? 'app-alipay' : 'app-wechat'
 }
 
 export const payStatusUrl = (orderId: unknown, msg: string) =>

@@ -55,6 +55,21 @@ export function payHost(ua = typeof navigator === 'undefined' ? '' : navigator.u
   return 'browser'
 }
 
+/** The checkout's single Alipay choice sends "1". */
+export const isAlipay = (payType: string) => payType === 'alipay' || payType === '1'
+
+/**
+ * Which bridge pays in this place: the payment app's own browser (or its bridge where one is
+ * present), the phone app, or the demo cashier.
+ */
+export function pickChannel(payType: string, host: PayHost, offered: PayChannel[]): PayChannel {
+  const alipay = isAlipay(payType)
+  if (!alipay && (host === 'wechat' || offered.includes('wechat-jsapi'))) return 'wechat-jsapi'
+  if (host === 'alipay' && alipay) return 'alipay-jsapi'
+  if (host === 'browser' && offered.includes('demo')) return 'demo'
+  return alipay ? 'app-alipay' : 'app-wechat'
+}
+
 /** The payment service, made on first use (its bridges stay off the first screen). */
 export async function paymentService(): Promise<PaymentService> {
   if (platform.payment) return platform.payment
