@@ -12,6 +12,7 @@ import { plateHandlers } from './plate'
 import { settleHandlers } from './settle'
 import { cardHandlers } from './cards'
 import { shopHandlers } from './shop'
+import { homeHandlers } from './home'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -30,5 +31,6 @@ export const handlers = [
   ...settleHandlers,
   ...cardHandlers,
   ...shopHandlers,
+  ...homeHandlers,
   ...fallbackHandlers,
 ]
