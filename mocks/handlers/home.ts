@@ -168,7 +168,6 @@ export const homeHandlers = [
     const t = Number(query(request).get('type') ?? -1)
     const uid = currentAccount(request) ? Number(currentAccount(request)!.user.uid) : null
     const rows = takeable()
-      .filter((c) => c.remaining !== 0)
       .filter((c) => t === -1 || (couponKind[c.coupon_id]?.type ?? 1) === t)
       .map((c) => centreEntry(request, c, uid))
     return ok(page(request, rows))
