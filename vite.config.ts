@@ -3,18 +3,42 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import refuseShippedSecrets from './scripts/refuse-shipped-secrets.ts'
+import iconFontFile from './scripts/vite-icon-font.ts'
+
+/**
+ * The Vant modules the auto-import step adds to pages. It adds them while serving a page, after the
+ * dev server's dependency scan, so a first visit to such a page (the lazily loaded AI tab) found
+ * new dependencies, re-optimised them and reloaded the page with its requests aborted.
+ */
+function vantDeps(dir = 'src'): string[] {
+  const names = new Set<string>()
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(d, e.name))
+      else if (e.name.endsWith('.vue')) for (const m of readFileSync(join(d, e.name), 'utf8').matchAll(/<van-([a-z-]+)/g)) names.add(m[1])
+    }
+  }
+  walk(dir)
+  const styles = [...names].sort().map((n) => `vant/es/${n}/style/index`)
+  return ['vant/es', ...styles.filter((s) => existsSync(`node_modules/${s}.mjs`))]
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_BACKEND ?? 'demo') !== 'real'
+  // index.html names the backend origin too (the AI tab's preloaded picture); empty is this origin.
+  process.env.VITE_HTTP_REQUEST_URL ??= ''
   return {
     plugins: [
       refuseShippedSecrets(env),
       vue(),
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     ],
     resolve: {
       alias: {
@@ -24,6 +48,7 @@ export default defineConfig(({ mode }) => {
     },
     define: { __DEMO_BACKEND__: JSON.stringify(demo) },
     css: { postcss: { plugins: [postcssRpx()] } },
+    optimizeDeps: { include: vantDeps() },
     build: {
       target: 'es2020',
       reportCompressedSize: true,

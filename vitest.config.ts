@@ -13,8 +13,9 @@ export default defineConfig((env) =>
             environment: 'happy-dom',
             setupFiles: ['./src/test/setup.ts'],
             restoreMocks: true,
-            // A page test loads a whole page with its UI components on first use: seconds on a busy machine.
-            testTimeout: 20000,
+            // A page test loads a whole page with its UI components on first use: seconds on a quiet
+            // machine, up to a minute on a loaded one (src/test/pageLoad.ts).
+            testTimeout: 90000,
             // The app's diagnostic lines carry no behaviour; keep test output readable.
             onConsoleLog: (log: string) => !/^\[(permission|app)\]/.test(log),
             // Vant's modules import their CSS; let Vite handle them instead of Node.
@@ -30,6 +31,8 @@ export default defineConfig((env) =>
             globalSetup: ['./e2e/globalSetup.ts'],
             testTimeout: 60000,
             hookTimeout: 60000,
+            // expect.poll waits for a state; on a loaded machine a page can take seconds to reach it.
+            expect: { poll: { timeout: 20000 } },
             fileParallelism: true,
           },
         },

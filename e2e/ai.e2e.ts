@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
@@ -6,8 +7,8 @@ import { holdToTalk, useBrowser } from './browser'
 const phone = useBrowser()
 
 /** Opens the AI tab as the demo user. */
-async function aiTab() {
-  const p = await phone()
+async function aiTab(given?: Awaited<ReturnType<typeof phone>>) {
+  const p = given ?? (await phone())
   await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
   await p.page.goto('/pages/newindex/index')
   const top = p.page.locator('section.vm-page:visible')
@@ -61,11 +62,70 @@ describe('the AI tab', () => {
 
   // The demo backend signs an address of its dictation stand-in, which hears its fixed text in any
   // recording that has sound, as the fake microphone's tone has.
-  it('sends what was dictated while the voice button was held', async () => {
-    const { page, top, errors } = await aiTab()
-    await holdToTalk(page, top)
+  it.each([
+    { name: 'once the demo backend runs', slowBackend: false },
+    { name: 'when held before the demo backend has started', slowBackend: true },
+  ])('sends what was dictated while the voice button was held, $name', async ({ slowBackend }) => {
+    const p = await phone()
+    // The demo backend's code comes late, as on a loaded machine: the tab is up before it.
+    let release = () => {}
+    if (slowBackend) {
+      const held = new Promise<void>((r) => (release = r))
+      const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+      await p.page.context().route(`**/${manifest['mocks/browser.ts'].file}`, async (route) => {
+        await held
+        await route.continue()
+      })
+    }
+    const { page, top, errors } = await aiTab(p)
+    await top.getByAltText('语音输入').click()
+    const talk = top.getByRole('button', { name: '按住说话' })
+    const box = (await talk.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    release()
+    await top.getByText('正在说话中....').waitFor()
+    await page.waitForTimeout(1200)
+    await page.mouse.up()
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(await top.getByText('正在说话中....').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('shows the photo a question was asked about in the user message', async () => {
+    const { page, top, errors } = await aiTab()
+    await top.locator('.strip__tile', { hasText: '拍题答疑' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await top.getByRole('button', { name: '相册' }).click()
+    // A 2 × 1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYAwAR8oH+WfQfJQAAAAASUVORK5CYII=', 'base64')
+    await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: png })
+    const photo = top.locator('.bubble--user .bubble__photo')
+    await photo.waitFor()
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2)
+    expect(errors).toEqual([])
+  })
+
+  it('shows each mode as a chip with its placeholder, whole in the box at phone width', async () => {
+    const { top, errors } = await aiTab()
+    const box = top.locator('textarea.ask')
+    const cases: [tile: string, chip: string, placeholder: string][] = [
+      ['图片生成', '图片生成', '请输入关键词...'],
+      ['视频生成', '视频生成', '请输入关键词...'],
+      ['PPT制作', 'PPT制作', '请输入PPT主题，如：小学5年级数学总结'],
+      ['帮我写作', '帮我写作', '请输入写作主题，如：请分析下Rust的前景'],
+    ]
+    expect(await box.getAttribute('placeholder')).toBe('请输入关键词...')
+    for (const [tile, chip, placeholder] of cases) {
+      await top.locator('.strip__tile', { hasText: tile }).click()
+      await expect.poll(() => top.locator('.modebar__chip').innerText()).toBe(chip)
+      expect(await box.getAttribute('placeholder')).toBe(placeholder)
+      // Nothing of the placeholder is cut off: the box is as tall as its text needs.
+      expect(await box.evaluate((el: HTMLTextAreaElement) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1)
+      await top.getByAltText('关闭').click()
+      await top.locator('.strip').waitFor()
+      expect(await box.getAttribute('placeholder')).toBe('请输入关键词...')
+    }
     expect(errors).toEqual([])
   })
 })

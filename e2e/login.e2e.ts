@@ -27,4 +27,24 @@ describe('logging in', () => {
     expect(await page.evaluate(() => localStorage.getItem('vm:LOGIN_STATUS_TOKEN'))).toContain('demo-token-1001')
     expect(errors).toEqual([])
   })
+
+  it('opens each agreement from the login page and comes back to it', async () => {
+    const { page, errors } = await phone()
+    await page.goto('/pages/users/login/index')
+    const cases: [link: string, title: string, heading: string][] = [
+      ['《用户协议》', '用户协议', 'Velmora 用户协议'],
+      ['《隐私政策》', '隐私政策', 'Velmora 隐私政策'],
+    ]
+    for (const [link, title, heading] of cases) {
+      await page.locator('section.vm-page:visible').getByText(link).click()
+      await page.waitForURL('**/pages/users/user_about/index?from=*')
+      const top = page.locator('section.vm-page:visible')
+      await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe(title)
+      await expect.poll(() => top.locator('h3').innerText()).toBe(heading)
+      expect(await page.title()).toBe(title)
+      await top.getByLabel('返回').click()
+      await page.waitForURL('**/pages/users/login/index')
+    }
+    expect(errors).toEqual([])
+  })
 })

@@ -46,4 +46,51 @@ describe('the app shell', () => {
     await expect.poll(() => top.getAttribute('data-route')).toBe('pages/users/user_bill/index')
     await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
   })
+
+  // Each a page that opens before the demo backend's worker controls it, as on a busy machine.
+  it.each([
+    { name: 'while the worker still installs', holdPage: false },
+    { name: 'when its navigation began just before the worker activated', holdPage: true },
+  ])('opens a page $name without reloading it', async ({ holdPage }) => {
+    const { page, errors } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await page.context().route('**/demoServiceWorker.js', async (route) => {
+      const res = await route.fetch()
+      const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 1000))));\n"
+      await route.fulfill({ response: res, body: hold + (await res.text()) })
+    })
+    // The page's document comes only after the worker has activated, so it starts uncontrolled.
+    if (holdPage) await page.context().route('**/pages/users/user_bill/**', (route) => setTimeout(() => void route.continue(), 3000))
+    const documents: string[] = []
+    page.on('console', (m) => {
+      if (m.text().startsWith('document:')) documents.push(m.text())
+    })
+    await page.addInitScript(() => console.log('document:' + (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type))
+    await page.goto('/pages/index/index')
+    await page.locator('nav.custom-tab-bar').first().waitFor()
+    await page.goto('/pages/users/user_bill/index?type=1')
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+    const top = page.locator('section.vm-page:visible')
+    await expect.poll(() => top.locator('.vm-titlebar__title').innerText()).toBe('账单明细')
+    expect(documents).toEqual(['document:navigate', 'document:navigate'])
+    expect(errors).toEqual([])
+  })
+
+  it('puts each route title in the document title, and the app name where a route has none', async () => {
+    const { page, errors } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    const cases: [path: string, title: string, heading: string | null][] = [
+      ['/pages/index/index', '首页', null], // custom navigation
+      ['/pages/users/user_bill/index?type=1', '账单明细', null],
+      ['/pages/users/user_brokerage/index', '分销等级', '分销等级'], // placeholder
+      ['/pages/newindex/voice', 'Velmora', 'Velmora'], // placeholder, empty title
+      ['/pages/newindex/dialogue', 'Velmora', null], // no title at all
+    ]
+    for (const [path, title, heading] of cases) {
+      await page.goto(path)
+      await expect.poll(() => page.title(), { message: path }).toBe(title)
+      if (heading) expect(await page.locator('section.vm-page:visible .unavailable__title').innerText()).toBe(heading)
+    }
+    expect(errors).toEqual([])
+  })
 })

@@ -5,6 +5,7 @@ import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
 import { groups, type DemoGroup } from './data/home'
+import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -18,6 +19,10 @@ export interface Db {
   shop: ShopState
   /** Group buys of the activity pages. */
   groups: DemoGroup[]
+  /** Uploaded files by the path the upload answered; they live as long as the page does. */
+  uploads: Map<string, Blob>
+  /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
+  merchant: { profiles: Record<number, DemoProfile>; plates: DemoPlate[]; boxes: DemoSoundBox[]; remembered: Record<number, number>; nextPlateId: number }
 }
 
 function fresh(): Db {
@@ -33,6 +38,8 @@ function fresh(): Db {
     intentions: seedIntentions(),
     shop: freshShop(),
     groups: groups(),
+    uploads: new Map(),
+    merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
   }
 }
 

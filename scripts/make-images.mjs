@@ -1018,6 +1018,24 @@ add('guize2.png', 442, 155, svg(442, 155,
 // Animated "playing" mark for audio bubbles; encoded by the GIF writer below.
 add('newindex/audio.gif', 40, 40, null, { type: 'gif' });
 
+// ================================================================ promotion posters
+// Backgrounds of the invitation posters; the app lays the nickname and QR card over the foot.
+const posterBg = (from, to, title, line, accent) => svg(600, 1000,
+  `<rect width="600" height="1000" fill="url(#a)"/>` +
+  bubbles([[520, 120, 180, 0.12], [60, 520, 140, 0.08], [560, 760, 120, 0.1]]) +
+  text(300, 250, title, { size: 64, fill: '#fff', anchor: 'middle', weight: 700, ls: 6 }) +
+  text(300, 320, line, { size: 28, fill: '#fff', anchor: 'middle', op: 0.92, ls: 3 }) +
+  `<rect x="150" y="390" width="300" height="300" rx="40" fill="#fff" fill-opacity=".16"/>` +
+  spark(300, 540, 90, accent) + spark(420, 430, 22, '#fff', 0.8) + spark(180, 650, 16, '#fff', 0.6),
+  lg('a', [[0, from], [1, to]]));
+add('spread/poster1.png', 600, 1000, posterBg('#FF6B57', '#C9241A', '好友专享', '扫码注册 · 好物低价', C.gold));
+add('spread/poster2.png', 600, 1000, posterBg('#FFB21E', '#FF7A2F', '邀请有礼', '分享好物 · 共享收益', '#fff'));
+add('spread/poster3.png', 600, 1000, posterBg('#7B6CF6', '#3D5AFE', '一起来逛', 'Velmora 多商户好物商城', C.gold));
+// The active (descending) sort mark of the promoter list, one per theme key; turned over for ascending.
+for (const [key, color] of [['_1', C.red], ['_2', '#FF7A2F'], ['_3', '#42CA4D'], ['_4', '#1DB0FC'], ['_5', '#FF448F']]) {
+  add(`../diy/sort1${key}.png`, 20, 28, svg(20, 28, `<path d="M4 11.5 10 4l6 7.5Z" fill="#BBBBBB"/><path d="M4 16.5 10 24l6-7.5Z" fill="${color}"/>`));
+}
+
 // ================================================================ GIF writer
 // Minimal GIF89a encoder (global palette, LZW, looping); enough for a few small frames.
 function lzw(indices, minCodeSize) {

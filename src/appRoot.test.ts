@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { siteConfig } from '~mocks/data/seed'
@@ -14,7 +14,7 @@ import { eventHub } from '@/utils/eventHub'
 import { barHeights } from '@/utils/toolbox'
 import {
   applySiteConfig, buildGlobalData, checkShareCommand, getConfigData, globalData, handleUrlScheme,
-  isShareCommand, parseUrlParams, permissionListener, permissionTipTable,
+  isShareCommand, onShow, parseUrlParams, permissionListener, permissionTipTable,
 } from './appRoot'
 
 describe('global data', () => {
@@ -154,5 +154,72 @@ describe('permission tips on a Huawei phone', () => {
     tips.setRequestPermissionTips({ ...permissionTipTable })
     permissionListener(() => 'Xiaomi').onComplete({ 'android.permission.CAMERA': 'denied' })
     expect(tips.table).toEqual(permissionTipTable)
+  })
+})
+
+describe('show steps', () => {
+  afterEach(() => vi.useRealTimers())
+
+  function showing(token?: string) {
+    const rt = installRuntime(createRuntime({ routes: [], history: createMemoryHistory('/') }))
+    const keepScreenOn = vi.fn(async () => {})
+    const clip = createMemoryClipboard('/@3好物分享 */')
+    installPlatform({ wakeLock: { keepScreenOn }, clipboard: clip })
+    const store = useAppStore()
+    if (token) store.LOGIN({ token })
+    const userAsked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/api/user')) userAsked.push(request.headers.get('X-Token') ?? '')
+    })
+    return { rt, keepScreenOn, store, userAsked }
+  }
+
+  it('hides the tab bar, keeps the screen on and makes the device id once, kept at later shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: new Date(1_767_000_000_000) })
+    const { rt, keepScreenOn, store } = showing()
+    rt.showTabBar()
+    onShow()
+    expect(rt.tabBar.hidden).toBe(true)
+    expect(keepScreenOn).toHaveBeenCalledWith(true)
+    expect(platform.storage.get('uuid')).toBe('1767000000000')
+    expect(store.uuid).toBe('1767000000000')
+
+    vi.setSystemTime(new Date(1_767_000_999_000))
+    onShow()
+    expect(platform.storage.get('uuid')).toBe('1767000000000')
+    expect(store.uuid).toBe('1767000000000')
+    expect(keepScreenOn).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a token is held: the user record is asked and laid into the global data', 'demo-token-1001', ['Bearer demo-token-1001']],
+    ['no token: nothing is asked', undefined, []],
+  ])('%s', async (_n, token, asked) => {
+    globalData.userInfo = {}
+    const { userAsked } = showing(token)
+    onShow()
+    await vi.waitFor(() => expect(userAsked).toEqual(asked))
+    if (token) await vi.waitFor(() => expect(globalData.userInfo).toMatchObject({ uid: 1001 }))
+    else expect(globalData.userInfo).toEqual({})
+  })
+
+  it('checks the clipboard 1500 ms after each show, by the setting as it is then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { store } = showing()
+    globalData.copy_command_status = 0
+    onShow()
+    globalData.copy_command_status = 1 // the settings arrived meanwhile
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(store.copyPwd).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.copyPwd).toBe('/@3好物分享 */')
+
+    store.PARSE_PWD('')
+    onShow()
+    onShow()
+    const parse = vi.spyOn(store, 'PARSE_PWD')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(parse).toHaveBeenCalledTimes(2)
+    globalData.copy_command_status = 0
   })
 })

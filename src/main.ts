@@ -4,7 +4,8 @@ import App from './App.vue'
 import { installPlatform } from '@/platform'
 import { createVantUi } from '@/platform/ui/vant'
 import { createFetchHttp } from '@/platform/http'
-import { createRuntime, createBrowserHistory, installRuntime, NavigationError } from '@/platform/runtime'
+import { createBrowserSocket, createDeferredSocket } from '@/platform/socket'
+import { createRuntime, createBrowserHistory, installRuntime, NavigationError, type Runtime } from '@/platform/runtime'
 import { ApiError } from '@/api/client'
 import { createAppPinia } from '@/store'
 import { toolbox } from '@/utils/toolbox'
@@ -13,6 +14,7 @@ import skeleton from '@/components/skeleton/index.vue'
 import priceFormat from '@/components/priceFormat/index.vue'
 import showModal from '@/components/showModal/index.vue'
 import { serviceNoticeMixin } from '@/utils/serviceNotice'
+import { APP_NAME } from '@/config/app'
 
 // Many call sites drop a failed request on purpose; such a failure must not surface as an error.
 window.addEventListener('unhandledrejection', (e) => {
@@ -34,11 +36,13 @@ async function boot() {
         request: (req) => ready.then(() => http.request(req)),
         upload: (req) => ready.then(() => http.upload(req)),
       },
+      // Its sockets (AI answers, dictation) too: one opened sooner would reach the real network.
+      socket: createDeferredSocket(ready, createBrowserSocket()),
     })
   }
   const pinia = createAppPinia()
   const runtime = installRuntime(
-    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory() }),
+    createRuntime({ routes: routeDefs(), globalStyle, history: createBrowserHistory(), appName: APP_NAME }),
   )
   serviceNoticeMixin(runtime)
 
@@ -49,8 +53,26 @@ async function boot() {
   app.component('showModal', showModal)
   app.use(pinia)
   app.config.errorHandler = (err, _vm, info) => console.error('[app]', info, err)
+  removeBootShell(runtime)
   runtime.start()
   app.mount('#app')
+}
+
+/**
+ * index.html draws the home tab's first screen before this script runs; it goes once the first
+ * page has shown and painted beneath it (or after a while, should that page never show).
+ */
+function removeBootShell(runtime: Runtime) {
+  const shell = document.getElementById('boot-shell')
+  if (!shell) return
+  let stop = () => {}
+  const remove = () => {
+    stop()
+    clearTimeout(timer)
+    requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()))
+  }
+  const timer = setTimeout(remove, 8000)
+  stop = runtime.onAnyPage('show', remove)
 }
 
 void boot()

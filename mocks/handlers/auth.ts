@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
+import { INTEGRAL_RULE } from '../data/promotion'
 import { demoUser, DEMO_SMS_CODE, type DemoAccount } from '../data/seed'
 import { MERCHANT_TYPE_AGREEMENT } from '../data/settle'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
@@ -27,6 +28,7 @@ function newAccount(phone: string, password = ''): DemoAccount {
 }
 
 const AGREEMENTS: Record<string, string> = {
+  sys_integral_rule: INTEGRAL_RULE,
   sys_user_agree:
     '<h3>Velmora 用户协议</h3><p>欢迎使用 Velmora。注册或登录即表示您同意遵守本协议。</p><p>1. 您应妥善保管账号与密码，对账号下的行为负责。</p><p>2. 平台上的商品与服务由入驻商家提供，订单问题可联系商家或平台客服。</p><p>3. 请勿利用平台从事违法活动。</p>',
   sys_userr_privacy:

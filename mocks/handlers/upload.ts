@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw'
+import { db } from '../db'
 import { api, currentAccount, fail, needLogin, ok } from '../http'
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 // The demo keeps the latest pictures so the pages can show what was uploaded.
 const KEEP = 60
-const files = new Map<string, Blob>()
 
 let stored = 0
 
@@ -32,15 +32,17 @@ function uploadTo(folder: string, field = 'file') {
     stored += 1
     const stem = stemOf(file.name)
     const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? 'png'}`
-    files.set(path, file)
-    if (files.size > KEEP) files.delete(files.keys().next().value!)
+    db.uploads.set(path, file)
+    if (db.uploads.size > KEEP) db.uploads.delete(db.uploads.keys().next().value!)
     return ok({ path }, '上传成功')
   })
 }
 
+/** What was uploaded is served back, as a real backend would, so the user's photo shows. */
 const served = http.get('*/uploads/*', ({ request }) => {
-  const file = files.get(new URL(request.url).pathname)
-  return file ? new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png' } }) : new HttpResponse(null, { status: 404 })
+  const file = db.uploads.get(new URL(request.url).pathname)
+  if (!file) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png', 'Cache-Control': 'no-store' } })
 })
 
 export const uploadHandlers = [uploadTo('image'), uploadTo('certificate'), uploadTo('images/field', 'field'), served]

@@ -15,12 +15,6 @@ function page(rows: DemoPost[], request: Request) {
 export const userCenterHandlers = [
   http.get(api(P.getMenuList), () => ok({ menu: serviceMenu.map((e) => ({ ...e })), banner: [] })),
 
-  http.get(api(P.spreadInfo), ({ request }) => {
-    const acc = currentAccount(request)
-    if (!acc) return needLogin()
-    return ok({ total_brokerage_price: acc.user.uid === 1001 ? '128.60' : '0.00', yesterday_brokerage: '0.00', total_extract: '0.00' })
-  }),
-
   http.get(api(P.userInfoApi), ({ request, params }) => {
     const uid = Number(params.uid)
     const counts = authorCounts[uid] ?? { focus: 0, fans: 0, start: 0 }

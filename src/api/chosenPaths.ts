@@ -7,6 +7,7 @@ export const chosenPaths = {
   // userApi
   getUserInfo: 'user', // GET
   serviceUserList: 'service/user/list/:merId', // GET {page, limit}
+  serviceStores: 'user/service/stores', // GET {is_sys} → the stores the user may manage, the remembered one first
   loginMobile: 'login/mobile', // POST
   loginH5: 'login', // POST
   register: 'register', // POST
@@ -24,6 +25,12 @@ export const chosenPaths = {
   spreadBanner: 'user/spread/banner', // GET
   imgToBase: 'user/img_to_base', // POST {image}
   commissionDescription: 'user/spread/agreement', // GET
+  extractInfo: 'user/extract/info', // GET: the commission withdrawal's figures
+  extractCash: 'user/extract/cash', // POST {extract_price}
+  spreadPeople: 'user/spread/people', // GET {page, limit, keyword, sort, start, stop}
+  spreadOrder: 'user/spread/order', // GET {page, limit, keyword, start, stop}
+  spreadRank: 'user/spread/rank', // GET {type: week | month}
+  spreadCommission: 'user/spread/commission', // GET {page, limit, type: 1 withdrawn | 2 earned}
   getMenuList: 'user/menu', // GET
   setVisit: 'user/visit', // POST {url}
   getSignInfo: 'user/sign/info', // GET

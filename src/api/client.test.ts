@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { useAppStore } from '@/store'
-import { apiClient, ApiError, NO_ANSWER_TEXT, pathId } from './client'
+import { apiClient, ApiError, pathId } from './client'
 
 interface Seen {
   method: string
@@ -58,7 +58,7 @@ describe('apiClient', () => {
   it('fails with a text when no answer comes', async () => {
     useAppStore().LOGIN({ token: 'tk' })
     server.use(http.all('*/api/*', () => HttpResponse.error()))
-    await expect(apiClient.post('order/x')).rejects.toMatchObject({ message: NO_ANSWER_TEXT, answered: false })
+    await expect(apiClient.post('order/x')).rejects.toMatchObject({ message: '网络连接失败，请检查网络后重试', answered: false })
   })
 
   it('sends the token whenever one is held, noAuth or not; without one only noAuth calls go out', async () => {
@@ -100,5 +100,37 @@ describe('apiClient', () => {
     record(envelope({ status: 400, message: '请登录' }))
     await expect(apiClient.get('user')).rejects.toThrow('请登录')
     expect([store.isLogin, store.uid]).toEqual([false, ''])
+  })
+
+  describe('when the answer is late or not the API\'s', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('gives up after 30 s with the time-out text', async () => {
+      useAppStore().LOGIN({ token: 'tk' })
+      server.use(http.all('*/api/*', () => delay('infinite')))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const run = apiClient.get('user').catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(29999)
+      let settled = false
+      void run.then(() => (settled = true))
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await run).toMatchObject({ message: '请求超时，请稍后重试' })
+      expect(useAppStore().isLogin).toBe(true)
+    })
+
+    it.each([
+      ['HTTP 401 with a held token logs out', 401, 'Unauthorized', '服务器开小差了，请稍后重试（401）', false],
+      ['HTTP 500 keeps the login', 500, '<html>error</html>', '服务器开小差了，请稍后重试（500）', true],
+    ])('%s', async (_n, status, body, text, loggedIn) => {
+      const store = useAppStore()
+      store.LOGIN({ token: 'tk' })
+      store.SETUID(5)
+      server.use(http.all('*/api/*', () => new HttpResponse(body, { status })))
+      await expect(apiClient.get('user')).rejects.toMatchObject({ message: text, status })
+      expect(store.isLogin).toBe(loggedIn)
+      expect(store.uid).toBe(loggedIn ? 5 : '')
+    })
   })
 })

@@ -14,7 +14,15 @@ import type {
   OrderCounters,
   PlateOrderRequest,
   PlatePayRequest,
+  ShopOwnerDetailEntry,
+  ShopOwnerEntry,
+  ShopOwnerSummary,
+  SubsidyEntry,
+  SubsidySummary,
+  WithdrawalInfo,
+  WithdrawalRecord,
   WithdrawalRequest,
+  QrPlate,
 } from '@/types/api'
 
 const PUBLIC = { noAuth: true }
@@ -46,7 +54,7 @@ export const OrderDeepSeekai = (body: { question: string }) => apiClient.post<{ 
 export const authDianjin = (body: { party_order_id: string }) => apiClient.post('dianjin', body, PUBLIC)
 
 // QR plates and plate payments
-export const getOrderMapai_list = () => apiClient.post<Record<string, unknown>[]>('order/mapai_list')
+export const getOrderMapai_list = () => apiClient.post<QrPlate[]>('order/mapai_list')
 export const getOrderMapai_add = (body: { bianma: string }) => apiClient.post('order/mapai_add', body)
 export const getOrderXiugaimapai = (body: { bianma: string; mapai_id: Id }) => apiClient.post('order/xiugaimapai', body)
 // Public, yet a held token still goes along so the backend knows the payer.
@@ -57,11 +65,11 @@ export const mapaibangspread_uid = (body: { mer_id: Id }) => apiClient.post('ord
 export const maPai = (plateId: Id) => apiClient.get(`mapai/${pathId(plateId)}`)
 
 // Subsidies, records and withdrawals
-export const getOrderButieinfo = () => apiClient.post('order/butieinfo')
-export const getOrderHuifulist = (body: ListBody & { leixing: Id; type?: Id }) => apiClient.post<Rows>('order/huifulist_butie', body)
-export const getOrderTixianinfo = () => apiClient.post('order/tixianinfo')
-export const getOrderTixiando = (body: WithdrawalRequest) => apiClient.post('order/tixiando', body)
-export const getOrderTixianlist = (body: ListBody) => apiClient.post<Rows>('order/tixianlist', body)
+export const getOrderButieinfo = () => apiClient.post<SubsidySummary>('order/butieinfo')
+export const getOrderHuifulist = (body: ListBody & { leixing: Id; type?: Id }) => apiClient.post<ListData<SubsidyEntry>>('order/huifulist_butie', body)
+export const getOrderTixianinfo = (body?: { mer_id: Id }) => apiClient.post<WithdrawalInfo>('order/tixianinfo', body)
+export const getOrderTixiando = (body: WithdrawalRequest & { mer_id?: Id }) => apiClient.post('order/tixiando', body)
+export const getOrderTixianlist = (body: ListBody) => apiClient.post<ListData<WithdrawalRecord>>('order/tixianlist', body)
 
 // Agent dashboard
 export const getOrderDailiinfo = () => apiClient.post('order/dailiinfo')
@@ -73,10 +81,10 @@ export const getOrderDaililiebiao2 = (body: ListBody & { date: string; type: str
   apiClient.post<Rows>('order/daililiebiao2', body)
 
 // Shop owners
-export const orderDianzhuinfo = (body: { date: string; mer_id: Id }) => apiClient.post('order/dianzhuinfo', body)
-export const orderDianzhulist = (body: ListBody & { date: string; mer_id: Id }) => apiClient.post<Rows>('order/dianzhulist', body)
+export const orderDianzhuinfo = (body: { date: string; mer_id: Id }) => apiClient.post<ShopOwnerSummary>('order/dianzhuinfo', body)
+export const orderDianzhulist = (body: ListBody & { date: string; mer_id: Id }) => apiClient.post<ListData<ShopOwnerEntry>>('order/dianzhulist', body)
 export const orderDianzhumingxi = (body: ListBody & { uid: Id; date: string; type: Id; mer_id: Id }) =>
-  apiClient.post<Rows>('order/dianzhumingxi', body)
+  apiClient.post<ListData<ShopOwnerDetailEntry>>('order/dianzhumingxi', body)
 
 // Media-company and supplier earnings, deliveries
 export const orderChuanmeiInfo = () => apiClient.post('order/chuanmei_info')

@@ -12,7 +12,9 @@ import type {
   Id,
   MachineRef,
   MerchantCategory,
+  MerchantProfile,
   MerchantUpdateBody,
+  SoundBox,
   StoreType,
   StreetQuery,
 } from '@/types/api'
@@ -22,7 +24,7 @@ const PUBLIC = { noAuth: true }
 const BROWSE = PUBLIC
 
 // The managed store
-export const storeMerchantInfo = () => apiClient.get('store/merchant/info', {}, PUBLIC)
+export const storeMerchantInfo = () => apiClient.get<MerchantProfile>('store/merchant/info', {}, PUBLIC)
 /** `mer_id` with the one changed field (or the two that belong together). */
 export const storeMerchantUpdate = (body: MerchantUpdateBody) => apiClient.post('store/merchant/update', body)
 
@@ -31,7 +33,7 @@ export const storegetParkFee = (body: { mer_id: Id; plate: string }) => apiClien
 export const storeparkInfo = (body: { mer_id: Id }) => apiClient.post<{ park_name?: string }>('store/merchant/parkInfo', body)
 
 // All of the user's sound boxes (the plate page's own twins are in the user API)
-export const suserMachinelist = () => apiClient.post<Record<string, unknown>[]>('user/machine/list')
+export const suserMachinelist = () => apiClient.post<SoundBox[]>('user/machine/list')
 export const suserMachineAdd = (body: MachineRef) => apiClient.post('user/machine/add', body)
 export const suserMachineDel = (body: MachineRef) => apiClient.post('user/machine/del', body)
 

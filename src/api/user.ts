@@ -5,13 +5,20 @@ import { chosenPaths as P } from './chosenPaths'
 import { withIds } from './path'
 import type { ListData, ListQuery, LoginResult, UserInfo } from '@/types/records'
 import type {
+  AgentStoreEntry,
   BillEntry,
+  DataAssetEntry,
   BillQuery,
   Body,
   CaptchaCheckBody,
   CaptchaData,
   CardReadBody,
   CommissionSummary,
+  CommissionWithdrawalInfo,
+  PromotedUserEntry,
+  PromoterQuery,
+  PromoterRankEntry,
+  PromotionOrderEntry,
   Id,
   IntegralSummary,
   IntentionSignBody,
@@ -23,6 +30,8 @@ import type {
   RegisterBody,
   RegisterVerifyBody,
   ServiceConversation,
+  SoundBox,
+  StoreServiceRecord,
   SignInfo,
   SignResult,
   SpreadPosterInfo,
@@ -53,7 +62,7 @@ export const getAgreementApi = (key: string) => apiClient.get<Record<string, str
 export const bindingUserPhone = (body: { phone: string; captcha: string }) => apiClient.post(P.bindingUserPhone, body)
 export const getAddressList = () => apiClient.get<{ list: Record<string, unknown>[] }>(P.getAddressList)
 export const createAddress = (body: Body) => apiClient.post<{ address_id?: number }>(P.createAddress, body)
-export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/fekolist', body)
+export const getFekolist = (body: ListBody & { type: Id }) => apiClient.post<Rows<DataAssetEntry>>('order/fekolist', body)
 export const getorderDuihuanxfq = (body?: Body) => apiClient.post('order/duihuanxfq', body)
 export const getorderZhuanzhangdkq = (body: TransferRequest) => apiClient.post('order/zhuanzhangdkq', body)
 export const getorderZhuanzhangld = (body: TransferRequest) => apiClient.post('order/zhuanzhangld', body)
@@ -64,7 +73,7 @@ export const getSignList = (query: ListQuery) => apiClient.get<Rows<BillEntry>>(
 export const getMemberInfo = () => apiClient.get<MemberInfo>(P.getMemberInfo)
 export const getGrowthList = (query: ListQuery) => apiClient.get<Rows<BillEntry>>(P.getGrowthList, query)
 export const orderHuifulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/huifulist', body)
-export const shengshiqulist = (body: ListBody & { type: Id }) => apiClient.post<Rows>('order/shengshiqulist', body)
+export const shengshiqulist = (body: ListBody & { type: Id }) => apiClient.post<Rows<AgentStoreEntry>>('order/shengshiqulist', body)
 
 // Promotion and the user tab
 export const spreadInfo = () => apiClient.get<CommissionSummary>(P.spreadInfo)
@@ -72,6 +81,12 @@ export const spreadMsg = (query: { type: string }) => apiClient.get<SpreadPoster
 export const spreadBanner = () => apiClient.get<{ poster: string; [k: string]: unknown }[]>(P.spreadBanner)
 export const imgToBase = (body: { image: string }) => apiClient.post<{ image: string }>(P.imgToBase, body)
 export const commissionDescription = () => apiClient.get<{ sys_extension_agree?: string }>(P.commissionDescription)
+export const extractInfo = () => apiClient.get<CommissionWithdrawalInfo>(P.extractInfo)
+export const extractCash = (body: { extract_price: string }) => apiClient.post(P.extractCash, body)
+export const spreadPeople = (query: PromoterQuery & { sort: string }) => apiClient.get<Rows<PromotedUserEntry>>(P.spreadPeople, query)
+export const spreadOrder = (query: PromoterQuery) => apiClient.get<Rows<PromotionOrderEntry>>(P.spreadOrder, query)
+export const spreadCommission = (query: ListQuery & { type: string }) => apiClient.get<Rows<BillEntry>>(P.spreadCommission, query)
+export const spreadRank = (query: { type: string }) => apiClient.get<PromoterRankEntry[]>(P.spreadRank, query)
 // The service menu is the site's; the user tab shows it filtered before a login too.
 export const getMenuList = () => apiClient.get<{ menu?: MenuEntry[]; banner?: unknown }>(P.getMenuList, undefined, PUBLIC)
 export const setVisit = (body: { url: string }) => apiClient.post(P.setVisit, body)
@@ -79,9 +94,11 @@ export const setVisit = (body: { url: string }) => apiClient.post(P.setVisit, bo
 // Merchant settlement and merchant tools
 export const intentionCardRead = (body: CardReadBody) => apiClient.post<Record<string, unknown>>('intention/cardRead', body)
 export const intentionSign = (body: IntentionSignBody) => apiClient.post<string[]>('intention/sign', body)
-export const userMachineList = (body: { mapi_id: Id }) => apiClient.post<Record<string, unknown>[]>('user/machine/list', body)
+export const userMachineList = (body: { mapi_id: Id }) => apiClient.post<SoundBox[]>('user/machine/list', body)
 export const userMachineAdd = (body: { client_id: string; mapai_id: Id }) => apiClient.post('user/machine/add', body)
 export const userMachineDel = (body: { client_id: string }) => apiClient.post('user/machine/del', body)
+/** The stores the signed-in user may manage, merchant (0) or platform (1) side. */
+export const serviceStores = (query: { is_sys: string }) => apiClient.get<StoreServiceRecord[]>(P.serviceStores, query)
 export const userRemember = (body: { mer_id: Id }) => apiClient.post('user/remember', body)
 export const orderXiugaimapai = (body: { bianma: string }) => apiClient.post('order/xiugaimapai', body)
 
@@ -100,6 +117,7 @@ export const userApi = {
   getCaptcha,
   getCodeApi,
   serviceUserList,
+  serviceStores,
   getUserBill,
   getIntegralInfo,
   getCommissionInfo,
@@ -123,6 +141,12 @@ export const userApi = {
   spreadBanner,
   imgToBase,
   commissionDescription,
+  extractInfo,
+  extractCash,
+  spreadPeople,
+  spreadOrder,
+  spreadRank,
+  spreadCommission,
   getMenuList,
   setVisit,
   intentionCardRead,

@@ -194,7 +194,7 @@ describe('the Alipay web authorization', () => {
     { name: 'the stored return page', stored: '/pages/users/pay_page/indexapy?bianmami=VM1001', back: '/pages/users/pay_page/indexapy?bianmami=VM1001' },
   ])('returns through the return page to $name', ({ stored, back }) => {
     const replace = vi.fn()
-    installPlatform({ location: { origin: () => location.origin, replace, openExternal: () => {} } })
+    installPlatform({ location: { origin: () => location.origin, replace, openExternal: () => {}, getPosition: () => Promise.reject(new Error('n/a')) } })
     if (stored) platform.storage.set(BACK_URL, stored)
     gotoAlipayAuth('/pages/users/pay_page/index?x=1')
 

@@ -14,6 +14,7 @@ import { toLogin } from '@/utils/loginRedirect'
 import { BACK_URL, STATE_KEY } from '@/utils/cache'
 import { singleFlight } from '@/utils/singleFlight'
 import { Tips } from '@/utils/util'
+import { plateCodeOf } from '@/utils/plateCode'
 import type { MerchantSummary } from '@/types/records'
 import type { PlateOrderRequest } from '@/types/api'
 
@@ -69,6 +70,15 @@ export async function lookupPlate(code: string): Promise<LookupResult> {
   const answer = (res.data ?? {}) as { status?: number; message?: string; data?: Payee }
   if (answer.status === 200 && answer.data) return { ok: true, payee: answer.data }
   return { ok: false, message: answer.message || `收款码查询失败（${res.statusCode}）` }
+}
+
+/**
+ * A printed plate opens the pay page at an address that carries its code: that code becomes
+ * the stored one. An address without it leaves what an earlier page stored.
+ */
+export function keepPlateCodeFrom(address: string): void {
+  const code = plateCodeOf(address)
+  if (code) platform.storage.set('mapai_id', code)
 }
 
 /** The scanned plate's code, as the page that opened the app left it. */
@@ -286,6 +296,7 @@ export function usePlatePay(options: PlatePayOptions) {
    */
   function start(variant: 'index' | 'indexapy') {
     const user = readUser()
+    keepPlateCodeFrom(options.currentPage())
     const code = storedPlateCode()
     state.mapai_id = code
     const back = variant === 'index' ? `${PAY_PAGE}?bianmami=${encodeURIComponent(code)}&type=2` : `${PAY_PAGE_APY}?bianmami=${encodeURIComponent(code)}`

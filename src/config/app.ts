@@ -90,3 +90,6 @@ export const MEDIA_HOSTS: readonly string[] = Object.freeze(
 export function staticImage(file: string): string {
   return `${HTTP_REQUEST_URL}/static/images/${file.replace(/^\/+/, '')}`
 }
+
+/** The app's name, where a page has no title of its own. */
+export const APP_NAME = 'Velmora'

@@ -8,3 +8,8 @@ export class NotAvailableError extends Error {
     super(`${what}：${NOT_AVAILABLE}`)
   }
 }
+
+/** Whether a failure is a service this device lacks (not a fault of the user's or the account's). */
+export function isNotAvailable(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { notAvailable?: unknown }).notAvailable === true
+}

@@ -282,6 +282,133 @@ export interface CommissionSummary {
   [k: string]: unknown
 }
 
+/** The merchant withdrawal page's figures, each shown as sent. */
+export interface WithdrawalInfo {
+  num1?: string | number
+  num2?: string | number
+  num3?: string | number
+  num4?: string | number
+  num5?: string | number
+  txguize?: string[]
+  [k: string]: unknown
+}
+
+export interface WithdrawalRecord {
+  money: string | number
+  add_time: number
+  [k: string]: unknown
+}
+
+export interface SubsidySummary {
+  num1?: string | number
+  num2?: string | number
+  num3?: string | number
+  num4?: string | number
+  [k: string]: unknown
+}
+
+export interface SubsidyProduct {
+  image: string
+  store_name: string
+  price: string | number
+}
+
+export interface SubsidyEntry {
+  order_sn: string
+  money?: string | number
+  fen?: string | number
+  rangli_price?: string | number
+  lastmoney?: string | number
+  shangpin?: SubsidyProduct[]
+  add_time: number
+  [k: string]: unknown
+}
+
+export interface DataAssetEntry {
+  order_sn: string
+  money: string | number
+  name?: string
+  add_time: number
+  [k: string]: unknown
+}
+
+export interface ShopOwnerSummary {
+  num3?: string | number
+  dianpu?: { mer_id: Id; mer_name: string }[]
+  [k: string]: unknown
+}
+
+export interface ShopOwnerEntry {
+  uid: Id
+  nickname: string
+  avatar: string
+  num3: string | number
+  [k: string]: unknown
+}
+
+export interface ShopOwnerDetailEntry {
+  money: string | number
+  dz_time: number
+  [k: string]: unknown
+}
+
+export interface AgentStoreEntry {
+  mer_name?: string
+  liushui1?: string | number
+  rangli_price1?: string | number
+  liushui2?: string | number
+  rangli_price2?: string | number
+  liushui?: string | number
+  rangli_price?: string | number
+  name?: string
+  [k: string]: unknown
+}
+
+/** The commission withdrawal's figures; the backend sets the minimum. */
+export interface CommissionWithdrawalInfo {
+  brokerage_price?: string | number
+  min_price?: string | number
+  [k: string]: unknown
+}
+
+export interface PromoterQuery extends Body {
+  page: number
+  limit: number
+  keyword: string
+  /** Unix seconds; empty for no bound. */
+  start: string
+  stop: string
+}
+
+export interface PromotedUserEntry {
+  uid?: Id
+  avatar?: string
+  nickname?: string
+  spread_time?: string
+  spread_count?: number | string
+  pay_count?: number | string
+  pay_price?: number | string
+  [k: string]: unknown
+}
+
+export interface PromotionOrderEntry {
+  user?: { avatar?: string; nickname?: string }
+  status?: number
+  brokerage?: string | number
+  orderProduct?: { cart_info?: { product?: { store_name?: string } } }[]
+  order_sn?: string
+  pay_time?: string
+  [k: string]: unknown
+}
+
+export interface PromoterRankEntry {
+  uid?: Id
+  avatar?: string
+  nickname?: string
+  count?: number | string
+  [k: string]: unknown
+}
+
 export interface SpreadPosterInfo {
   poster?: { pic: string; [k: string]: unknown }[]
   nickname?: string
@@ -314,6 +441,63 @@ export type IntentionSignBody = {
 }
 
 export type MachineRef = { client_id: string }
+
+/** One store the user may manage, as the store switcher hands it to the merchant hub. */
+export interface StoreServiceRecord {
+  mer_id: Id
+  /** Customer service: 0 offline. */
+  status?: number
+  customer?: unknown
+  is_goods?: unknown
+  is_verify?: unknown
+  /** Absent for platform management. */
+  merchant?: { mer_name?: string; [k: string]: unknown } | null
+  /** The store's QR plate code and its picture's address; absent when the store has none. */
+  mapai?: string | null
+  mapaiimage?: string | null
+  [k: string]: unknown
+}
+
+/** One of the merchant's QR plates. */
+export interface QrPlate {
+  id: Id
+  bianma: string
+  /** Sound boxes bound to the plate. */
+  machine_num: number | string
+  [k: string]: unknown
+}
+
+/** One sound box: `client_id` is the number shown and bound, `client_sn` the device's own key. */
+export interface SoundBox {
+  client_id: string
+  client_sn?: string
+  factory?: string
+  /** 1 online, 0 offline. */
+  online?: number | string
+  [k: string]: unknown
+}
+
+/** The managed store's profile. */
+export interface MerchantProfile {
+  mer_id?: Id
+  mer_avatar?: string
+  mer_name?: string
+  merchantCategory: { category_name: string; [k: string]: unknown }
+  real_name?: string
+  mer_phone?: string
+  mer_address?: string
+  ranglibili?: string | number
+  dikouxiaobili?: string | number
+  dikousongbili?: string | number
+  delivery_way?: (number | string)[]
+  mer_take_day?: (number | string)[]
+  mer_take_time?: string[]
+  mer_info?: string
+  mer_banner?: string
+  mer_take_address?: string
+  mer_take_location?: (number | string)[]
+  [k: string]: unknown
+}
 
 // ---------------------------------------------------------------- stores and regions
 

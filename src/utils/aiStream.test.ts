@@ -4,7 +4,6 @@ import { createFakeSocket } from '@/platform/socket'
 import type { createFakeUi } from '@/platform/ui'
 import { WS_URL_AI } from '@/config/app'
 import {
-  AI_STREAM_TEXTS as T,
   STREAM_IDLE_LIMIT,
   createAiStreamChannel,
   openAiStream,
@@ -81,8 +80,8 @@ describe('openAiStream', () => {
       messages: [
         {
           type: 'ai',
-          content: T.pptDone,
-          htmlContent: html(T.pptDone),
+          content: 'PPT已生成完成，可点击下方下载',
+          htmlContent: html('PPT已生成完成，可点击下方下载'),
           images: [],
           file_list: [{ url: 'https://cdn.example.com/out/deck.pptx?sig=1', name: 'deck.pptx' }],
         },
@@ -151,14 +150,14 @@ describe('openAiStream', () => {
       request: ppt,
       frames: [{ type: 'status', code: 5 }],
       kind: 'error',
-      messages: [{ type: 'ai', content: T.requestFailed, htmlContent: html(T.requestFailed) }],
+      messages: [{ type: 'ai', content: '抱歉，请求失败，请稍后重试。', htmlContent: html('抱歉，请求失败，请稍后重试。') }],
     },
     {
       name: 'an answer with nothing in it says so; a second finish does nothing',
       request: ppt,
       frames: [{ type: 'stream_start' }, { type: 'done' }, { type: 'chunk', content: 'late' }, { type: 'complete' }],
       kind: 'finished',
-      messages: [{ type: 'ai', content: T.empty, htmlContent: html(T.empty), images: [] }],
+      messages: [{ type: 'ai', content: '抱歉，未获取到解答内容。', htmlContent: html('抱歉，未获取到解答内容。'), images: [] }],
     },
   ])('$name', async ({ request, frames, kind, messages }) => {
     const h = harness(request)
@@ -184,7 +183,7 @@ describe('openAiStream', () => {
 
     expect(h.messages).toEqual([
       { type: 'ai', content: 'half', htmlContent: html('half'), images: [] },
-      { type: 'ai', content: T.connectFailed },
+      { type: 'ai', content: '抱歉，连接失败，请稍后重试。' },
     ])
     expect(await h.stream.done).toEqual({ kind: 'failed', cause, message: h.messages[1] })
     expect(h.ends).toHaveLength(1)
@@ -196,8 +195,8 @@ describe('openAiStream', () => {
     h.task.failSend = new Error('broken pipe')
     h.task.open()
 
-    expect((platform.ui as ReturnType<typeof createFakeUi>).toasts()).toEqual([T.sendFailed])
-    expect(h.messages).toEqual([{ type: 'ai', content: T.connectFailed }])
+    expect((platform.ui as ReturnType<typeof createFakeUi>).toasts()).toEqual(['发送失败'])
+    expect(h.messages).toEqual([{ type: 'ai', content: '抱歉，连接失败，请稍后重试。' }])
     expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'send' })
     expect(h.task.closeCalls).toHaveLength(1)
   })
@@ -247,7 +246,7 @@ describe('openAiStream', () => {
     h.task.open()
     h.task.receive({ type: 'stream_start' })
     h.task.serverClose(1006)
-    expect(h.messages).toEqual([{ type: 'ai', content: T.connectFailed, htmlContent: '', images: [] }])
+    expect(h.messages).toEqual([{ type: 'ai', content: '抱歉，连接失败，请稍后重试。', htmlContent: '', images: [] }])
     expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'closed', message: h.messages[0] })
   })
 
@@ -268,7 +267,7 @@ describe('openAiStream', () => {
     expect(h.ends).toEqual([])
     vi.advanceTimersByTime(1)
     expect(await h.stream.done).toMatchObject({ kind: 'failed', cause: 'idle' })
-    expect(h.messages.at(-1)).toMatchObject({ type: 'ai', content: T.connectFailed })
+    expect(h.messages.at(-1)).toMatchObject({ type: 'ai', content: '抱歉，连接失败，请稍后重试。' })
     expect(h.task.closeCalls).toHaveLength(1)
     expect(h.channel.current).toBeNull()
   })

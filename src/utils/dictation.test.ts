@@ -2,6 +2,8 @@ import { createHmac } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserSocket, createFakeSocket, type FakeSocketTask, type SocketService, type SocketTask } from '@/platform/socket'
 import { createMemoryRecorderService } from '@/platform/recorder'
+import { installPlatform } from '@/platform'
+import { createFakeUi } from '@/platform/ui'
 import { DEMO_IAT, DEMO_IAT_TEXT } from '~mocks/data/dictation'
 import {
   audioFrames,
@@ -12,8 +14,6 @@ import {
   type DictationOptions,
 } from './dictation'
 import { TEST_DICTATION_CONFIG } from './dictationTestConfig'
-import { installPlatform } from '@/platform'
-import { createFakeUi } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
 const config = TEST_DICTATION_CONFIG
@@ -244,6 +244,28 @@ describe('createDictation', () => {
     expect(task.sent).toEqual([])
     expect(task.readyState).toBe(3)
     expect(h.finals).toEqual([])
+  })
+
+  it.each([
+    ['refused', new DOMException('denied', 'NotAllowedError'), '麦克风权限被拒绝，请在设置中开启后重试'],
+    ['missing', new DOMException('none', 'NotFoundError'), '当前设备没有可用的麦克风'],
+    ['unusable', new DOMException('busy', 'NotReadableError'), '当前设备没有可用的麦克风'],
+    ['failing otherwise', new Error('encoder'), '录音失败，请重试'],
+  ])('a microphone %s before the recording starts: says so and ends the recording state', async (_n, err, text) => {
+    const ui = createFakeUi()
+    installPlatform({ ui })
+    const h = setup()
+    h.d.press()
+    const task = await h.connection()
+    task.open()
+    h.rec.fail(err)
+    await tick()
+    expect(ui.toasts()).toEqual([text])
+    expect(h.d.state).toMatchObject({ show: false, isRecordingStarted: false })
+    expect(task.readyState).toBe(3)
+    // The next hold starts afresh.
+    h.d.press()
+    await h.connection(2)
   })
 
   it('a service error closes the connection and sends no text', async () => {

@@ -61,6 +61,20 @@ export function dictationConfig(settings: { url: string; appId: string; apiKey: 
   }
 }
 
+export const MIC_TEXTS = Object.freeze({
+  refused: '麦克风权限被拒绝，请在设置中开启后重试',
+  missing: '当前设备没有可用的麦克风',
+  failed: '录音失败，请重试',
+})
+
+/** What the user hears when the recorder cannot run: refused, missing, or anything else. */
+export function micFailureText(e: unknown): string {
+  const name = (e as { name?: unknown })?.name
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return MIC_TEXTS.refused
+  if (name === 'NotFoundError' || name === 'NotReadableError' || name === 'OverconstrainedError' || name === 'NotSupportedError') return MIC_TEXTS.missing
+  return MIC_TEXTS.failed
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let bin = ''
   for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
@@ -357,6 +371,7 @@ export function createDictation(opts: DictationOptions): Dictation {
   recorder.onError((e) => {
     console.error('[app] dictation: recorder', e)
     cancel(true)
+    platform.ui.toast({ title: micFailureText(e), icon: 'none' })
   })
 
   return {

@@ -40,6 +40,9 @@ describe('renderMarkdownMath', () => {
     ['a picture by a protocol-relative address is not fetched', { input: '$\\includegraphics{//track.test/p.png}$', lacks: ['<img'] }],
     ['a picture from the app\'s own host shows', { input: `$\\includegraphics{${location.origin}/static/a.png}$`, has: [`<img src="${location.origin}/static/a.png"`] }],
     ['raw style refused', { input: '$\\htmlStyle{position:fixed}{x}$', lacks: ['style="position:fixed'] }],
+    ['a blank line inside display math stays in the formula', { input: '前\n\n$$a\n\nb$$\n\n后', has: ['前<br/><br/><div class="katex-block">', '</div><br/><br/>后'], lacks: ['<br/><br/><br/>'] }],
+    ['\\[ \\] across a blank line is one formula', { input: '\\[a\n\nb\\]', sameAs: '$$a\n\nb$$' }],
+    ['bold and code do not reach across a blank line', { input: '**a\n\nb** `c\n\nd`', exact: md('**a<br/><br/>b** `c<br/><br/>d`') }],
     ['picture tag in the text stays text', { input: '<img src=x onerror=alert(1)>', exact: md('&lt;img src=x onerror=alert(1)&gt;') }],
   ])('%s', (_name, row) => {
     const html = renderMarkdownMath(row.input)
@@ -71,7 +74,7 @@ describe('renderMarkdownMath', () => {
   })
 
   it('re-renders a streamed answer without rendering any formula twice', () => {
-    const answer = '已知 $a^2$ 与 \\(b\\)：\n$$\\int_0^1 x\\,dx$$\n所以 **结果** 是 $\\frac12$。'
+    const answer = '已知 $a^2$ 与 \\(b\\)：\n\n$$\\int_0^1\n\n x\\,dx$$\n所以 **结果** 是\n\n\n$\\frac12$。\n\n'
     const spy = vi.spyOn(katex, 'renderToString')
     const render = createMarkdownMathRenderer()
     let last = ''
@@ -79,7 +82,7 @@ describe('renderMarkdownMath', () => {
 
     const keys = spy.mock.calls.map(([tex, options]) => `${options?.displayMode}:${tex}`)
     expect(new Set(keys).size).toBe(keys.length)
-    expect(keys).toEqual(expect.arrayContaining(['false:a^2', 'false:b', 'true:\\int_0^1 x\\,dx', 'false:\\frac12']))
+    expect(keys).toEqual(expect.arrayContaining(['false:a^2', 'false:b', 'true:\\int_0^1\n\n x\\,dx', 'false:\\frac12']))
     expect(last).toBe(createMarkdownMathRenderer()(answer))
   })
 

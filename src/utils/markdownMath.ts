@@ -1,4 +1,6 @@
 import katex, { type KatexOptions, type TrustContext } from 'katex'
+// Loaded with this module, which the pages load only when an answer is to be shown (answerRenderer).
+import 'katex/dist/katex.min.css'
 import { sanitizeHtml } from './sanitize'
 import { isOwnMediaUrl } from './mediaUrl'
 
@@ -56,24 +58,16 @@ function unifyDelimiters(text: string): string {
     .replace(/\\\(([\s\S]+?)\\\)/g, (_m, inner: string) => `$${inner.trim()}$`)
 }
 
-/**
- * Runs `onText` on the stretches between matches of `pattern` (telling it whether the stretch is
- * the last one) and `onMatch` on each match's group.
- */
-function splitBy(
-  text: string,
-  pattern: RegExp,
-  onText: (stretch: string, last: boolean) => string,
-  onMatch: (inner: string) => string,
-): string {
+/** Runs `onText` on the stretches between matches of `pattern` and `onMatch` on each match's group. */
+function splitBy(text: string, pattern: RegExp, onText: (stretch: string) => string, onMatch: (inner: string) => string): string {
   let out = ''
   let last = 0
   pattern.lastIndex = 0
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
-    out += onText(text.slice(last, m.index), false) + onMatch(m[1])
+    out += onText(text.slice(last, m.index)) + onMatch(m[1])
     last = m.index + m[0].length
   }
-  return out + onText(text.slice(last), true)
+  return out + onText(text.slice(last))
 }
 
 const DISPLAY_MATH = /\$\$([\s\S]*?)\$\$/g
@@ -99,46 +93,52 @@ class LruCache {
   }
 }
 
-let cssRequested: Promise<void> | null = null
-
-/** Loads the math renderer's stylesheet once, on first use, so it stays out of the other pages' bundles. */
-function loadKatexCss(): Promise<void> {
-  cssRequested ??= import('katex/dist/katex.min.css').then(
-    () => undefined,
-    (e: unknown) => {
-      cssRequested = null
-      console.warn('[markdown] math stylesheet failed to load', e)
-    },
-  )
-  return cssRequested
-}
-
 export interface MarkdownMathOptions {
   /** How many rendered formulas to keep; a streamed answer re-renders its text after every chunk. */
   cacheSize?: number
 }
 
-/** A renderer with its own formula cache; `renderMarkdownMath` is the app's shared one. */
+/**
+ * Cuts the (delimiter-unified) answer after every run of blank lines that is not inside display
+ * math. Each block renders on its own, so a growing answer redoes only its last block; bold and
+ * inline code, as in markdown, do not reach across a blank line.
+ */
+function splitAnswerBlocks(text: string): string[] {
+  const blocks: string[] = []
+  let start = 0
+  const display = new RegExp(DISPLAY_MATH.source, 'g')
+  let math = display.exec(text)
+  const blank = /\n{2,}/g
+  for (let run = blank.exec(text); run; run = blank.exec(text)) {
+    // Matches are found left to right, so the display formulas that end before this run are done with.
+    while (math && math.index + math[0].length <= run.index) math = display.exec(text)
+    if (math && math.index < run.index) {
+      // Inside a formula: go on after it.
+      blank.lastIndex = math.index + math[0].length
+      continue
+    }
+    const end = run.index + run[0].length
+    if (end < text.length) {
+      blocks.push(text.slice(start, end))
+      start = end
+    }
+  }
+  if (start < text.length) blocks.push(text.slice(start))
+  return blocks
+}
+
+/** A renderer with its own caches; `renderMarkdownMath` is the app's shared one. */
 export function createMarkdownMathRenderer(options: MarkdownMathOptions = {}): (text: unknown) => string {
   const cache = new LruCache(Math.max(1, options.cacheSize ?? 2000))
-  // The text before each formula repeats from one re-render to the next; the answer's tail,
-  // which grows with every chunk, is not worth keeping.
-  const texts = new LruCache(500)
-
-  function cachedTextPass(stretch: string, tail: boolean): string {
-    if (!stretch) return ''
-    if (tail) return textPass(stretch)
-    let html = texts.get(stretch)
-    if (html === undefined) texts.set(stretch, (html = textPass(stretch)))
-    return html
-  }
+  // Finished blocks of the answers on screen; a streamed answer's last block changes with every
+  // chunk and is not kept.
+  const blocks = new LruCache(1000)
 
   function renderFormula(source: string, displayMode: boolean): string {
     const tex = source.trim()
     const key = (displayMode ? 'D' : 'I') + tex
     const hit = cache.get(key)
     if (hit !== undefined) return hit
-    void loadKatexCss()
     let html: string
     try {
       // Formula output is the only markup in an answer not built here, so it is what gets cleaned;
@@ -153,19 +153,24 @@ export function createMarkdownMathRenderer(options: MarkdownMathOptions = {}): (
     return html
   }
 
-  const inlinePass = (stretch: string, tail: boolean) =>
-    splitBy(stretch, INLINE_MATH, (s, last) => cachedTextPass(s, tail && last), (tex) => renderFormula(tex, false))
+  const inlinePass = (stretch: string) => splitBy(stretch, INLINE_MATH, textPass, (tex) => renderFormula(tex, false))
+
+  const renderBlock = (block: string) =>
+    splitBy(block, DISPLAY_MATH, inlinePass, (tex) => `<div class="katex-block">${renderFormula(tex, true)}</div>`)
+
+  function cachedBlock(block: string): string {
+    let html = blocks.get(block)
+    if (html === undefined) blocks.set(block, (html = renderBlock(block)))
+    return html
+  }
 
   return function render(text: unknown): string {
     if (text === undefined || text === null || text === '') return ''
     const source = String(text)
     try {
-      const body = splitBy(
-        unifyDelimiters(source),
-        DISPLAY_MATH,
-        inlinePass,
-        (tex) => `<div class="katex-block">${renderFormula(tex, true)}</div>`,
-      )
+      const parts = splitAnswerBlocks(unifyDelimiters(source))
+      const last = parts.length - 1
+      const body = parts.map((b, i) => (i < last ? cachedBlock(b) : renderBlock(b))).join('')
       return `<div class="ai-md">${body}</div>`
     } catch (e) {
       console.error('[markdown] answer rendering failed', e)
@@ -176,13 +181,3 @@ export function createMarkdownMathRenderer(options: MarkdownMathOptions = {}): (
 
 /** Turns an answer (bold, inline code, line breaks, TeX math) into the HTML its rich-text view shows. */
 export const renderMarkdownMath = createMarkdownMathRenderer()
-
-/** Per-tag styles the rich-text view applies to answer HTML (it scales rpx as the style blocks do). */
-export const mathTagStyle: Readonly<Record<string, string>> = Object.freeze({
-  p: 'font-size: 28rpx; line-height: 1.8; overflow-wrap: break-word; word-break: break-word; max-width: 100%;',
-  pre: 'font-size: 24rpx; line-height: 1.6; background: #f5f6f8; padding: 12rpx 16rpx; border-radius: 8rpx; overflow-x: auto; white-space: pre-wrap; word-break: break-all; max-width: 100%;',
-  code: 'font-size: 24rpx; background: #f5f6f8; padding: 0 6rpx; border-radius: 6rpx; word-break: break-all;',
-  img: 'max-width: 100%; height: auto; display: block;',
-  table: 'max-width: 100%; display: block; overflow-x: auto;',
-  div: 'max-width: 100%; overflow: hidden; overflow-wrap: break-word; word-break: break-word;',
-})

@@ -8,9 +8,9 @@ import { createFakeSocket, type FakeSocketTask } from '@/platform/socket'
 import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
-import { AI_STREAM_TEXTS, STREAM_IDLE_LIMIT } from '@/utils/aiStream'
+import { STREAM_IDLE_LIMIT } from '@/utils/aiStream'
 import { ok, onGenerate, onPoll } from './aiTestServer'
-import { NUVI_TEXTS as T, useNuviConversation, type NuviConversation, type NuviConversationOptions } from './useNuviConversation'
+import { useNuviConversation, type NuviConversation, type NuviConversationOptions } from './useNuviConversation'
 
 function conversation(opts: NuviConversationOptions = {}) {
   const scope = effectScope()
@@ -105,11 +105,11 @@ describe('asking a question', () => {
   })
 
   it.each([
-    { name: 'a failed call', reply: () => HttpResponse.json({ status: 500, message: '服务繁忙' }), text: T.tryAgain },
-    { name: 'a chat answer without content', reply: () => ok({ conversation_id: 'c-9' }), text: T.tryAgain, conversation: 'c-9' },
-    { name: 'a chat answer without text', reply: () => ok({ conversation_id: 'c-9', content: { text: '' } }), text: T.noAnswer, conversation: 'c-9' },
-    { name: 'a request that got no answer', reply: () => HttpResponse.error(), text: T.tryAgain, back: true },
-    { name: 'a refused question', reply: () => HttpResponse.json({ status: 400, message: '额度已用完' }), text: T.tryAgain, back: true },
+    { name: 'a failed call', reply: () => HttpResponse.json({ status: 500, message: '服务繁忙' }), text: '抱歉，暂无法为您生成，请稍后再试' },
+    { name: 'a chat answer without content', reply: () => ok({ conversation_id: 'c-9' }), text: '抱歉，暂无法为您生成，请稍后再试', conversation: 'c-9' },
+    { name: 'a chat answer without text', reply: () => ok({ conversation_id: 'c-9', content: { text: '' } }), text: '抱歉，我暂时无法回答这个问题。', conversation: 'c-9' },
+    { name: 'a request that got no answer', reply: () => HttpResponse.error(), text: '抱歉，暂无法为您生成，请稍后再试', back: true },
+    { name: 'a refused question', reply: () => HttpResponse.json({ status: 400, message: '额度已用完' }), text: '抱歉，暂无法为您生成，请稍后再试', back: true },
   ])('ends the wait on $name', async ({ reply, text, conversation: id, back }) => {
     server.use(http.post('*/api/ai/generate', reply))
     const c = conversation()
@@ -144,7 +144,7 @@ describe('asking a question', () => {
     c.state.inputValue = '读一首诗'
     await c.sendMessagetxt()
     await settle()
-    expect(c.state.messages[1]).toEqual({ type: 'ai', content: T.audioDone, audio_list: ['https://api.test/media/a.mp3', 'https://cdn.test/b.mp3'] })
+    expect(c.state.messages[1]).toEqual({ type: 'ai', content: '已根据你的需求生成了一段音频，可以点击播放~', audio_list: ['https://api.test/media/a.mp3', 'https://cdn.test/b.mp3'] })
   })
 })
 
@@ -157,7 +157,7 @@ describe('polling a task', () => {
       mode: 'image',
       answers: [pending, pending, () => ok({ status: 2, message: '', url: [{ url: '/img/1.png' }] })],
       requests: 3,
-      last: { content: T.pollDone, business_type: 'image', images: [{ url: '/img/1.png' }] },
+      last: { content: '根据你刚才的要求，已经为你生成好啦', business_type: 'image', images: [{ url: '/img/1.png' }] },
       modeAfter: 'image',
     },
     {
@@ -181,7 +181,7 @@ describe('polling a task', () => {
       mode: 'video',
       answers: [pending],
       requests: 301,
-      last: { content: T.retryLater },
+      last: { content: '抱歉，暂无法为您生成，请稍后重试。' },
       modeAfter: 'video',
     },
     {
@@ -189,7 +189,7 @@ describe('polling a task', () => {
       mode: 'image',
       answers: [() => HttpResponse.json({ status: 500, message: 'x' })],
       requests: 301,
-      last: { content: T.tryAgain },
+      last: { content: '抱歉，暂无法为您生成，请稍后再试' },
       modeAfter: '',
     },
   ])('$name', async ({ mode, answers, requests, last, modeAfter }) => {
@@ -305,7 +305,7 @@ describe('streamed questions', () => {
     await settle(300)
     expect(c.state.loading).toBe(false)
     expect(c.state.business_type).toBe('')
-    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: '抱歉，连接失败，请稍后重试。' })
     expect(c.state.inputValue).toBe('春天')
   })
 
@@ -314,7 +314,7 @@ describe('streamed questions', () => {
     task.open()
     await settle(STREAM_IDLE_LIMIT)
     expect(c.state.loading).toBe(false)
-    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: AI_STREAM_TEXTS.connectFailed })
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'ai', content: '抱歉，连接失败，请稍后重试。' })
     expect(task.closeCalls).toHaveLength(1)
   })
 
@@ -360,7 +360,7 @@ describe('streamed questions', () => {
     await c.handleStreamQuestion({ type: 'stream' }, ['album'])
     await settle()
     expect(socket.last()).toBeDefined()
-    expect(c.state.messages.at(-1)).toMatchObject({ type: 'user', content: T.photoQuestion, image: expect.stringMatching(/\.png$/) })
+    expect(c.state.messages.at(-1)).toMatchObject({ type: 'user', content: '请解答疑问', image: expect.stringMatching(/\.png$/) })
     expect(c.state.inputValue).toBe('再画一只狗')
   })
 
@@ -372,7 +372,7 @@ describe('streamed questions', () => {
     const c = conversation()
     await askIn(c, 'image', '猫')
     await settle()
-    c.connectStreamSocket({ business_type: 'question', image_url: '/q.png', question: T.photoQuestion, option: { flag: 1 } })
+    c.connectStreamSocket({ business_type: 'question', image_url: '/q.png', question: '请解答疑问', option: { flag: 1 } })
     const task = socket.last()!
     task.open()
     task.receive({ type: 'chunk', content: '解答' })
@@ -395,11 +395,11 @@ describe('the waiting text', () => {
     c.state.inputValue = '猫'
     void c.sendMessagetxt()
     await settle(300)
-    expect(c.state.typingText).toBe(T.loading.image.slice(0, 3))
+    expect(c.state.typingText).toBe('图片正在努力生成中，预计等候 1-3 分钟，辛苦耐心等待一下～'.slice(0, 3))
     c.state.business_type = 'video'
     await settle(200)
-    expect(c.state.typingText).toBe(T.loading.video.slice(0, 2))
-    await settle(100 * T.loading.video.length)
-    expect(c.state.typingText).toBe(T.loading.video)
+    expect(c.state.typingText).toBe('视频正在努力生成中，预计等候 1-5 分钟，辛苦耐心等待一下～'.slice(0, 2))
+    await settle(100 * '视频正在努力生成中，预计等候 1-5 分钟，辛苦耐心等待一下～'.length)
+    expect(c.state.typingText).toBe('视频正在努力生成中，预计等候 1-5 分钟，辛苦耐心等待一下～')
   })
 })

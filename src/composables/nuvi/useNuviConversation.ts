@@ -11,7 +11,7 @@ import type { AiGenerateResult, AiPollResult } from '@/types/api'
 import type { ApiResponse } from '@/types/records'
 import { createAiStreamChannel, type AiStreamEnd, type AiStreamMessage, type AiStreamRequest } from '@/utils/aiStream'
 import { toLogin as openLogin } from '@/utils/loginRedirect'
-import { renderMarkdownMath } from '@/utils/markdownMath'
+import { answerRendererReady, loadAnswerRenderer, preloadAnswerRenderer, renderAnswer } from '@/utils/answerRenderer'
 import { normalizeMediaUrl, normalizeVideoList } from '@/utils/mediaUrl'
 import { uploadImageOne } from '@/utils/util'
 import type { AiMessage, AiProductCard } from './types'
@@ -104,7 +104,17 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   const typingInterval = options.typingInterval ?? 100
   const texts = { ...NUVI_TEXTS, ...options.texts, loading: { ...NUVI_TEXTS.loading, ...options.texts?.loading } }
   const domain = options.domain ?? HTTP_REQUEST_URL
-  const render = options.render === null ? null : (options.render ?? renderMarkdownMath)
+  const render = options.render === null ? null : (options.render ?? renderAnswer)
+  // Only the app's renderer loads late; one a caller lends is there already.
+  const lazy = options.render === undefined
+  // Streamed documents are formatted even where chat answers are plain.
+  const streamLazy = !options.render
+  if (lazy || streamLazy) preloadAnswerRenderer()
+  /** Runs `fn` now if answers can be rendered, else once the renderer has loaded (or failed to). */
+  function whenRenderable(needed: boolean, fn: () => void) {
+    if (!needed || answerRendererReady()) fn()
+    else void loadAnswerRenderer().then(fn)
+  }
   const store = useAppStore()
   const isLogin = options.isLogin ?? (() => store.isLogin)
   const toLogin = options.toLogin ?? (() => void openLogin())
@@ -163,8 +173,12 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   }
 
   const appendAi = (text: string, extra?: Partial<AiMessage>, scroll = true) => {
-    state.messages.push(buildAiMessage(text, extra))
-    if (scroll) scrollToBottom()
+    const s = session
+    whenRenderable(lazy, () => {
+      if (s !== session || disposed) return
+      state.messages.push(buildAiMessage(text, extra))
+      if (scroll) scrollToBottom()
+    })
   }
 
   // The waiting text, typed out a character at a time.
@@ -340,8 +354,7 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
       // The list's own (reactive) record, so later frames show.
       return state.messages[state.messages.length - 1] as AiStreamMessage
     },
-    // Streamed documents are formatted even where chat answers are plain.
-    render: render ?? renderMarkdownMath,
+    render: render ?? renderAnswer,
     scroll: scrollToBottom,
     // The feature asked, not whatever the user picked while the answer streamed.
     mode: () => mode,
@@ -360,12 +373,10 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
   function connectStreamSocket(request: AiStreamRequest) {
     pending.stream = true
     refreshLoading()
-    channel.open({
-      token,
-      request,
-      sink: streamSink(session, state.business_type, request.topic),
-      held,
-      idleLimit: options.streamIdleLimit,
+    const s = session
+    const sink = streamSink(s, state.business_type, request.topic)
+    whenRenderable(streamLazy, () => {
+      if (s === session && !disposed) channel.open({ token, request, sink, held, idleLimit: options.streamIdleLimit })
     })
   }
 
@@ -401,11 +412,14 @@ export function useNuviConversation(options: NuviConversationOptions = {}) {
     }
     let res: ApiResponse<AiGenerateResult> | null = null
     let failure: unknown
+    // The renderer loads beside the request; the answer waits for it under the waiting row.
+    const renderer = lazy ? loadAnswerRenderer() : null
     try {
       res = await AiGenerate(body)
     } catch (e) {
       failure = e
     }
+    await renderer
     if (s !== session || disposed) return
     pending.generate--
     refreshLoading()

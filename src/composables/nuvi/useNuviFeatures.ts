@@ -2,6 +2,7 @@
 // that opens one, the AI configuration (video durations, voices) and the page's one audio player.
 import { nextTick, reactive, watch } from 'vue'
 import { AiConfig } from '@/api/aiLive'
+import { isLoginFailure } from '@/api/client'
 import { platform } from '@/platform'
 import { createBrowserAudio, type AudioPlayer } from '@/platform/audio'
 import type { ImageSource } from '@/platform/media'
@@ -15,6 +16,8 @@ import { sectionAll, type AiFeature } from './features'
 export const FEATURE_TEXTS = Object.freeze({
   notOpen: '正在开放中...',
   audioFailed: '音频播放失败',
+  voiceNeedsLogin: '登录后选择音色',
+  durationNeedsLogin: '登录后选择时长',
 })
 
 export interface AiVoice {
@@ -83,6 +86,8 @@ export function useNuviFeatures(options: NuviFeaturesOptions) {
     /** The voice whose sample plays, -1 = none. */
     playingIndex: -1,
     playingAudioUrl: '',
+    /** The configuration answered "请登录": the picker and the voice say that logging in shows them. */
+    configNeedsLogin: false,
   })
 
   const voiceAt = (i: number) => state.voiceList[i]?.voice ?? ''
@@ -177,10 +182,12 @@ export function useNuviFeatures(options: NuviFeaturesOptions) {
       const audio = isObj(data.audio) ? data.audio : {}
       state.timeAll = durationRows(video.duration)
       state.voiceList = Array.isArray(audio.speaker) ? (audio.speaker as AiVoice[]) : []
+      state.configNeedsLogin = false
       applyPendingBusinessType()
       return true
     } catch (e) {
-      console.error('[app] ai config failed', e)
+      state.configNeedsLogin = isLoginFailure(e)
+      if (!state.configNeedsLogin) console.error('[app] ai config failed', e)
       return false
     }
   }
@@ -282,9 +289,16 @@ export function useNuviFeatures(options: NuviFeaturesOptions) {
     player.destroy()
   }
 
+  /** A tap on a "登录后…" hint: the picker closes and the login opens. */
+  function loginForConfig() {
+    state.showTimePicker = false
+    toLogin()
+  }
+
   return {
     state,
     getConfig,
+    loginForConfig,
     applyPendingBusinessType,
     showTypebtn,
     closeBtn,

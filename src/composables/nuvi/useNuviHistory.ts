@@ -2,7 +2,9 @@
 import { reactive } from 'vue'
 import { AiChar_list, AiChat_history } from '@/api/aiLive'
 import { HTTP_REQUEST_URL } from '@/config/app'
-import { renderMarkdownMath } from '@/utils/markdownMath'
+import { isLoginFailure } from '@/api/client'
+import { toLogin as openLogin } from '@/utils/loginRedirect'
+import { loadAnswerRenderer, renderAnswer } from '@/utils/answerRenderer'
 import { normalizeVideoList } from '@/utils/mediaUrl'
 import type { AiConversation, AiImageEntry, AiMessage, AiProductCard, AiVideoItem } from './types'
 
@@ -10,6 +12,7 @@ export const HISTORY_TEXTS = Object.freeze({
   loadingText: '努力加载中',
   loadmoreText: '点击加载更多',
   nomoreText: '实在没有了',
+  loginText: '登录后查看历史记录',
 })
 
 export interface NuviHistoryOptions {
@@ -24,6 +27,7 @@ export interface NuviHistoryOptions {
   audio?: boolean
   /** Puts the reopened conversation on screen. */
   show(messages: AiMessage[], conversation_id: string | number): void
+  toLogin?: () => void
 }
 
 type Obj = Record<string, unknown>
@@ -37,7 +41,7 @@ export interface HistoryTurnReading {
 /** One turn of `ai/chat_history` → the message the screen shows. */
 export function historyTurnToMessage(
   turn: unknown,
-  render: ((t: string) => string) | null = renderMarkdownMath,
+  render: ((t: string) => string) | null = renderAnswer,
   domain = HTTP_REQUEST_URL,
   reading: HistoryTurnReading = {},
 ): AiMessage {
@@ -89,7 +93,7 @@ export function historyTurnToMessage(
 
 export function useNuviHistory(options: NuviHistoryOptions) {
   const limits = options.pageSize ?? 20
-  const render = options.render === null ? null : (options.render ?? renderMarkdownMath)
+  const render = options.render === null ? null : (options.render ?? renderAnswer)
   const reading: HistoryTurnReading = { videoList: options.videoList, audio: options.audio }
   const domain = options.domain ?? HTTP_REQUEST_URL
   const state = reactive({
@@ -100,8 +104,11 @@ export function useNuviHistory(options: NuviHistoryOptions) {
     isEnd: false,
     /** The drawer is open. */
     showHistory: false,
+    /** The backend answered "请登录": the drawer says that logging in shows the history. */
+    needsLogin: false,
     ...HISTORY_TEXTS,
   })
+  const toLogin = options.toLogin ?? (() => void openLogin())
   // Only the latest reopen may take the screen.
   let opening = 0
 
@@ -111,6 +118,7 @@ export function useNuviHistory(options: NuviHistoryOptions) {
       const res = await AiChar_list({ page: state.pages, limit: state.limits })
       const data: Obj = isObj(res.data) ? res.data : {}
       const rows = Array.isArray(data.list) ? (data.list as unknown as AiConversation[]) : []
+      state.needsLogin = false
       state.chatList.push(...rows)
       const count = Number(data.count) || 0
       if (state.chatList.length >= count) {
@@ -119,7 +127,8 @@ export function useNuviHistory(options: NuviHistoryOptions) {
       } else state.status = 'loadmore'
       return true
     } catch (e) {
-      console.error('[app] ai history: list failed', e)
+      state.needsLogin = isLoginFailure(e)
+      if (!state.needsLogin) console.error('[app] ai history: list failed', e)
       return false
     }
   }
@@ -138,10 +147,20 @@ export function useNuviHistory(options: NuviHistoryOptions) {
     state.showHistory = true
   }
 
+  /** The drawer's foot: more rows, or the login where the backend asked for one. */
+  function tapMore(): Promise<boolean> {
+    if (!state.needsLogin) return getMoreData()
+    state.showHistory = false
+    toLogin()
+    return Promise.resolve(false)
+  }
+
   async function checkli(conversation_id: string | number): Promise<void> {
     const mine = ++opening
     try {
+      const renderer = options.render === undefined ? loadAnswerRenderer() : null
       const res = await AiChat_history({ conversation_id })
+      await renderer
       if (mine !== opening) return
       const turns = Array.isArray(res.data) ? res.data : []
       options.show(turns.map((t) => historyTurnToMessage(t, render, domain, reading)), conversation_id)
@@ -151,7 +170,7 @@ export function useNuviHistory(options: NuviHistoryOptions) {
     }
   }
 
-  return { state, getChatList, getMoreData, open, checkli }
+  return { state, getChatList, getMoreData, tapMore, open, checkli }
 }
 
 export type NuviHistory = ReturnType<typeof useNuviHistory>

@@ -31,7 +31,7 @@ function setup() {
     await vi.waitFor(() => expect(task.sent.length).toBeGreaterThan(0))
     return { task, frames: task.sentJson<{ data: { status: number } }>() }
   }
-  return { voice, state, sendMessagetxt, utterance, sent: () => sent?.() }
+  return { voice, state, sendMessagetxt, utterance, socket, recorder, sent: () => sent?.() }
 }
 
 describe('voice input', () => {
@@ -49,14 +49,26 @@ describe('voice input', () => {
     expect(task.closeCalls.length).toBe(1)
   })
 
-  it('cancels a recording when switching back to the text box', async () => {
+  it('cancels a recording when switching back to the text box: recorder stopped, socket closed, nothing sent', async () => {
     const t = setup()
     t.voice.switchToVoiceMode()
+    t.recorder.nextAudio = new Uint8Array(3000)
     t.voice.openMedia()
-    await vi.waitFor(() => expect(t.voice.dictation.isRecordingStopped).toBe(false))
+    await vi.waitFor(() => expect(t.socket.tasks).toHaveLength(1))
+    const task = t.socket.last()!
+    task.open()
+    t.recorder.begin()
+    expect(t.recorder.state).toBe('recording')
     t.voice.switchToTextMode()
     expect(t.voice.state.isVoiceMode).toBe(false)
-    expect(t.voice.dictation.isRecordingCancelled).toBe(true)
     expect(t.voice.dictation.show).toBe(false)
+    await vi.waitFor(() => expect(t.recorder.state).toBe('idle'))
+    expect(t.recorder.calls).toEqual(['start', 'stop'])
+    expect(task.readyState).toBe(3)
+    // The recording that was cut short goes nowhere, and no question is asked.
+    await new Promise((r) => setTimeout(r, 0))
+    expect(task.sent).toEqual([])
+    expect(t.sendMessagetxt).not.toHaveBeenCalled()
+    expect(t.state.inputValue).toBe('')
   })
 })

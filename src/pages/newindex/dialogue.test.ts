@@ -7,6 +7,7 @@ import { createMemoryRecorderService } from '@/platform/recorder'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -21,7 +22,7 @@ describe('the standalone chat page', () => {
     const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
     rt.start('/pages/newindex/dialogue')
     const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.find('.dlg').exists()).toBe(true), { timeout: 15000 })
+    await vi.waitFor(() => expect(w.find('.dlg').exists()).toBe(true), PAGE_LOAD)
     await flushPromises()
 
     expect(w.findAll('.chip').map((c) => c.text())).toEqual(['图片生成', '视频生成'])

@@ -9,6 +9,7 @@ import { installPlatform } from '@/platform'
 import { createMemoryAudio } from '@/platform/audio'
 import { createMemoryRecorderService } from '@/platform/recorder'
 import { useAppStore } from '@/store'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -20,7 +21,7 @@ async function openTab(loggedIn: boolean) {
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/newindex/index')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), { timeout: 15000 })
+  await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), PAGE_LOAD)
   await flushPromises()
   return { rt, w }
 }
@@ -67,6 +68,44 @@ describe('the AI tab page', () => {
     await rt.navigateBack()
     await vi.waitFor(() => expect(asked.filter((p) => p.endsWith('/ai/chat_list'))).toHaveLength(1))
     expect(asked.filter((p) => p.endsWith('/ai/config'))).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('logged out, says where logging in shows the history, the voices and the durations, and opens the login', async () => {
+    const { rt, w } = await openTab(false)
+    const body = () => document.body
+    const loginFrom = async (hint: string) => {
+      await vi.waitFor(() => expect(body().textContent).toContain(hint))
+      const el = [...body().querySelectorAll<HTMLElement>('button, div, span')].filter((e) => e.textContent?.trim() === hint).pop()!
+      el.click()
+      await rt.settled()
+      expect(rt.top.value?.route).toBe('pages/users/login/index')
+      await rt.navigateBack()
+      await flushPromises()
+    }
+    await w.find('img[alt="历史记录"]').trigger('click')
+    await vi.waitFor(() => expect(body().textContent).toContain('登录后查看历史记录'))
+    expect(body().textContent).not.toContain('点击加载更多')
+    await loginFrom('登录后查看历史记录')
+
+    await w.findAll('.strip__tile').find((b) => b.text().includes('音频生成'))!.trigger('click')
+    await loginFrom('登录后选择音色')
+    await w.find('.audio-panel__close').trigger('click')
+
+    await w.findAll('.strip__tile').find((b) => b.text().includes('视频生成'))!.trigger('click')
+    await w.find('.modebar__time').trigger('click')
+    await loginFrom('登录后选择时长')
+
+    // Logged in and back: the real rows replace the hints.
+    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    await rt.switchTab('/pages/index/index')
+    await rt.switchTab('/pages/newindex/index')
+    await w.find('.modebar__close').trigger('click')
+    await w.findAll('.strip__tile').find((b) => b.text().includes('音频生成'))!.trigger('click')
+    await vi.waitFor(() => expect(w.find('.audio-panel__name').classes()).not.toContain('is-login'))
+    expect(w.find('.audio-panel__name').text()).not.toBe('')
+    await w.find('img[alt="历史记录"]').trigger('click')
+    await vi.waitFor(() => expect(body().querySelector('.drawer__more')?.textContent?.trim()).not.toBe('登录后查看历史记录'))
     w.unmount()
   })
 

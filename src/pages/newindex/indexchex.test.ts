@@ -8,6 +8,7 @@ import { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 let ui: ReturnType<typeof createFakeUi>
 beforeEach(() => {
@@ -22,7 +23,7 @@ async function openGrid() {
   const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
   rt.start('/pages/newindex/indexchex')
   const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-  await vi.waitFor(() => expect(w.findAll('.card').length).toBe(10), { timeout: 15000 })
+  await vi.waitFor(() => expect(w.findAll('.card').length).toBe(10), PAGE_LOAD)
   const tap = async (title: string) => {
     const card = w.findAll('.card').find((c) => c.find('.card__title').text() === title)!
     await card.trigger('click')
@@ -53,7 +54,7 @@ describe('the AI feature grid', () => {
     const { rt, w, tap } = await openGrid()
     await tap(title)
     expect(rt.top.value?.route).toBe('pages/newindex/index')
-    await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), { timeout: 15000 })
+    await vi.waitFor(() => expect(w.find('.nuvi').exists()).toBe(true), PAGE_LOAD)
     // The tab shows its feature strip, no mode taken.
     expect(w.find('.modebar').exists()).toBe(false)
     expect(w.find('.strip').exists()).toBe(true)

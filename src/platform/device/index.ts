@@ -3,14 +3,25 @@ export interface WakeLockService {
   keepScreenOn(on: boolean): Promise<void>
 }
 
-export function createBrowserWakeLock(): WakeLockService {
-  let sentinel: { release(): Promise<void> } | null = null
+interface Sentinel {
+  readonly released: boolean
+  release(): Promise<void>
+}
+
+interface WakeLockApi {
+  request(type: 'screen'): Promise<Sentinel>
+}
+
+export function createBrowserWakeLock(
+  wl: WakeLockApi | undefined = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock,
+): WakeLockService {
+  let sentinel: Sentinel | null = null
   return {
     async keepScreenOn(on) {
-      const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock
       if (!wl) return
       try {
-        if (on && !sentinel) sentinel = await wl.request('screen')
+        // The browser drops the lock whenever the page is hidden, so each show asks again.
+        if (on && (!sentinel || sentinel.released)) sentinel = await wl.request('screen')
         else if (!on && sentinel) {
           await sentinel.release()
           sentinel = null

@@ -167,7 +167,7 @@ export function createBrowserRecorderService(env: BrowserAudioEnv = {}): Recorde
           const devices = env.mediaDevices ?? (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined)
           const Ctx = env.AudioContext ?? (typeof AudioContext !== 'undefined' ? AudioContext : undefined)
           if (!devices?.getUserMedia || !Ctx) {
-            queueMicrotask(() => fail(new Error('recording is not supported here')))
+            queueMicrotask(() => fail(new DOMException('recording is not supported here', 'NotSupportedError')))
             return
           }
           try {

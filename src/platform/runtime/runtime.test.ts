@@ -208,4 +208,34 @@ describe('RuntimeView', () => {
     expect(rt.alive()).toHaveLength(1)
     expect(w.findAll('section.vm-page')).toHaveLength(1)
   })
+
+  it('keeps the document title on the top page title, the app name where it has none', async () => {
+    const rt = createRuntime({
+      routes: [
+        { ...def('pages/index/index', true), style: { navigationBarTitleText: '首页', navigationStyle: 'custom' } },
+        { ...def('pages/a/index'), style: { navigationBarTitleText: '账单明细' } },
+        { ...def('pages/b/index'), style: { navigationBarTitleText: '' } },
+        def('pages/c/index'),
+      ],
+      globalStyle: { navigationBarTitleText: '加载中...' },
+      history: createMemoryHistory('/'),
+      appName: 'Velmora',
+    })
+    rt.start()
+    mount(RuntimeView, { props: { runtime: rt } })
+    await flushPromises()
+    const steps: [() => Promise<void> | void, string][] = [
+      [() => {}, '首页'],
+      [() => rt.navigateTo('/pages/a/index'), '账单明细'],
+      [() => rt.navigateTo('/pages/b/index'), 'Velmora'],
+      [() => rt.setNavigationBarTitle('小李的店'), '小李的店'],
+      [() => rt.redirectTo('/pages/c/index'), 'Velmora'],
+      [() => rt.navigateBack(), '账单明细'],
+    ]
+    for (const [step, title] of steps) {
+      await step()
+      await nextTick()
+      expect(document.title).toBe(title)
+    }
+  })
 })

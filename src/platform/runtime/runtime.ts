@@ -70,6 +70,8 @@ export interface RuntimeOptions {
   routes: RouteDef[]
   globalStyle?: RouteStyle
   history?: HistoryAdapter
+  /** Shown wherever a page has no title of its own (the browser's title, a placeholder's heading). */
+  appName?: string
 }
 
 type AnyPageEvents = { show: [page: PageRecord] }
@@ -81,6 +83,7 @@ export function createRuntime(opts: RuntimeOptions) {
   const startRoute = opts.routes[0]?.route ?? ''
   const history = opts.history
   const globalStyle: RouteStyle = opts.globalStyle ?? {}
+  const appName = opts.appName ?? ''
 
   /** The navigation stack, bottom first. */
   const stack = shallowReactive<PageRecord[]>([])
@@ -345,6 +348,12 @@ export function createRuntime(opts: RuntimeOptions) {
     rec.emit('ready')
   }
 
+  /** A page's own title; the app's name where it has none, never the loading text untitled routes inherit. */
+  function titleOf(rec: PageRecord | null): string {
+    const t = rec?.title ?? ''
+    return t && t !== globalStyle.navigationBarTitleText ? t : appName
+  }
+
   function alive(): PageRecord[] {
     const out = new Set<PageRecord>(tabs.values())
     for (const r of stack) out.add(r)
@@ -368,6 +377,7 @@ export function createRuntime(opts: RuntimeOptions) {
     start,
     pageMounted,
     alive,
+    titleOf,
     /** The settled history chain, for tests. */
     settled: () => chain,
     getCurrentPages(): CurrentPage[] {

@@ -36,6 +36,58 @@ export function createBrowserSocket(): SocketService {
   }
 }
 
+/**
+ * Connections that open only once `ready` settles (the demo backend, which serves the sockets
+ * from inside the page, starts beside the first render). Until then the task is connecting; a
+ * close before that opens nothing and reports the close.
+ */
+export function createDeferredSocket(ready: Promise<unknown>, inner: SocketService): SocketService {
+  return {
+    connect(url) {
+      type Handlers = Pick<SocketTask, 'onOpen' | 'onMessage' | 'onClose' | 'onError'>
+      const queued: ((t: Handlers) => void)[] = []
+      let real: SocketTask | null = null
+      let closed: { code: number; reason: string } | null = null
+      const closeFns: ((ev: { code: number; reason: string }) => void)[] = []
+      const on =
+        <K extends keyof Handlers>(name: K) =>
+        (fn: Parameters<Handlers[K]>[0]) => {
+          if (name === 'onClose') closeFns.push(fn as (ev: { code: number; reason: string }) => void)
+          if (real) (real[name] as (f: typeof fn) => void)(fn)
+          else queued.push((t) => (t[name] as (f: typeof fn) => void)(fn))
+        }
+      void ready.then(
+        () => {
+          if (closed) return
+          real = inner.connect(url)
+          for (const add of queued) add(real)
+        },
+        () => {},
+      )
+      return {
+        send(data) {
+          if (!real) throw new DOMException('the connection is not open yet', 'InvalidStateError')
+          real.send(data)
+        },
+        close(code, reason) {
+          if (real) return real.close(code, reason)
+          if (closed) return
+          closed = { code: code ?? 1000, reason: reason ?? '' }
+          const ev = closed
+          queueMicrotask(() => closeFns.forEach((fn) => fn(ev)))
+        },
+        onOpen: on('onOpen'),
+        onMessage: on('onMessage'),
+        onClose: on('onClose'),
+        onError: on('onError'),
+        get readyState() {
+          return real ? real.readyState : closed ? CLOSED : CONNECTING
+        },
+      }
+    },
+  }
+}
+
 /** One connection of the test double; the test plays the server through its methods. */
 export interface FakeSocketTask extends SocketTask {
   readonly url: string

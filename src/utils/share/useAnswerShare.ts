@@ -27,8 +27,8 @@ export interface AnswerShareOptions {
 const POSTER_FAILED = '长图生成失败'
 
 async function vantPreview(urls: string[], start: number) {
-  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: start })
+  const { preview } = await import('@/utils/imagePreview')
+  preview(urls, start)
 }
 
 const toast = (title: string, icon: 'success' | 'none' = 'none', duration?: number) => platform.ui.toast({ title, icon, duration })

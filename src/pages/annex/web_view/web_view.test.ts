@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 const WEB_VIEW = 'pages/annex/web_view/index'
 const Blank = defineComponent({ render: () => h('div') })
@@ -25,7 +26,7 @@ async function open(query: string) {
   await rt.navigateTo(`/${WEB_VIEW}${query}`)
   const page = rt.top.value!
   // Drawn, or already replaced by the page it stood for.
-  await vi.waitFor(() => expect(page.mounted || !rt.stack.includes(page)).toBe(true), { timeout: 10000 })
+  await vi.waitFor(() => expect(page.mounted || !rt.stack.includes(page)).toBe(true), PAGE_LOAD)
   await flushPromises()
   const frame = w.find(`section[data-route="${WEB_VIEW}"]:last-of-type iframe`)
   return {

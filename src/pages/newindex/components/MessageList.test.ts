@@ -11,6 +11,8 @@ const answer = (i: number): AiMessage => {
   return { type: i % 2 ? 'ai' : 'user', content, htmlContent: i % 2 ? renderMarkdownMath(content) : undefined }
 }
 
+const sameNodes = (a: Element[], b: Element[]) => a.length === b.length && a.every((n, i) => n === b[i])
+
 /** Counts re-renders of each message row by its index. */
 function mountList(messages: AiMessage[]) {
   const renders = new Map<number, number>()
@@ -49,6 +51,46 @@ describe('the message list', () => {
     await nextTick()
     expect([...renders]).toEqual([])
     expect(w.findAll('.row')).toHaveLength(201)
+  })
+
+  it('redoes only the last block of the streaming row; finished blocks keep their elements', async () => {
+    const messages = reactive(Array.from({ length: 200 }, (_, i) => answer(i)))
+    const last = messages[199]
+    // The blank line inside the display formula does not end a block.
+    last.content = '第一段 **要点**\n\n$$\\begin{aligned} a &= 1 \\\\\n\n b &= 2 \\end{aligned}$$\n\n第三段'
+    last.htmlContent = renderMarkdownMath(last.content)
+    const { w } = mountList(messages)
+    const row = () => w.findAll('.row')[199].element
+    const blocks = () => [...row().querySelectorAll('.bubble__html > .rich-text')]
+    const before = blocks()
+    expect(before).toHaveLength(3)
+    expect(before[1].querySelectorAll('.katex-block')).toHaveLength(1)
+
+    const touched = new Set<Node>()
+    const seen = new MutationObserver((records) => records.forEach((r) => touched.add(r.target)))
+    seen.observe(w.element, { subtree: true, childList: true, characterData: true, attributes: true })
+    const chunk = async (text: string) => {
+      last.content += text
+      last.htmlContent = renderMarkdownMath(last.content)
+      await nextTick()
+      await Promise.resolve()
+    }
+
+    await chunk('，继续 $x^2$')
+    expect(sameNodes(blocks().slice(0, 2), before.slice(0, 2))).toBe(true)
+    expect([...touched].every((n) => before[2].contains(n))).toBe(true)
+    expect(before[2].textContent).toContain('继续')
+
+    // A blank line finishes the tail: the next chunk starts a block of its own.
+    await chunk('\n\n第四段')
+    touched.clear()
+    await chunk('再写')
+    const now = blocks()
+    expect(now).toHaveLength(4)
+    expect(sameNodes(now.slice(0, 3), before)).toBe(true)
+    expect([...touched].every((n) => now[3].contains(n))).toBe(true)
+    expect(now[3].textContent).toBe('第四段再写')
+    seen.disconnect()
   })
 
   it('cleans answer HTML before it is shown', async () => {

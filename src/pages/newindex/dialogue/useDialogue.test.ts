@@ -9,7 +9,7 @@ import { HTTP_REQUEST_URL } from '@/config/app'
 import { useAppStore } from '@/store'
 import { ok, onGenerate as answerGenerate, onPoll } from '@/composables/nuvi/aiTestServer'
 import { TEST_DICTATION_CONFIG as dictationConfig } from '@/utils/dictationTestConfig'
-import { DIALOGUE_TEXTS, useDialogue, type DialogueOptions } from './useDialogue'
+import { useDialogue, type DialogueOptions } from './useDialogue'
 
 const PLACEHOLDER = `${HTTP_REQUEST_URL}/static/images/newindex/video-placeholder.png`
 
@@ -115,7 +115,7 @@ describe('asking on the page', () => {
 
   it.each([
     { name: 'a chat answer without text', reply: { conversation_id: 1, content: { text: '', product_list: [{ product_id: 3 }] } }, shown: '抱歉，我暂时无法回答这个问题。', products: 1 },
-    { name: 'a chat answer without content', reply: { conversation_id: 1 }, shown: DIALOGUE_TEXTS.requestFailed, products: 0 },
+    { name: 'a chat answer without content', reply: { conversation_id: 1 }, shown: '抱歉，请求失败，请稍后重试。', products: 0 },
   ])('$name', async ({ reply, shown, products }) => {
     onGenerate(() => reply)
     const { page } = dialoguePage()
@@ -145,8 +145,8 @@ describe('generation results', () => {
     { name: 'a video done after the image chip was tapped is still a video', answers: [pending, () => ok({ status: 2, message: '', url: [video] })],
       shown: '根据你刚才的要求，已经为你生成好啦', filed: 'videos', mode: 'image', polled: 2 },
     { name: 'a failed task shows its reason', answers: [() => ok({ status: 3, message: '', url: [], msg: '内容不合规' })], shown: '内容不合规', filed: null, mode: 'image', polled: 1 },
-    { name: 'a task still pending after the last poll', answers: [pending], shown: DIALOGUE_TEXTS.pollTimeout, filed: null, mode: 'image', polled: 3 },
-    { name: 'no answer after the last poll: back to chat', answers: [() => HttpResponse.error()], shown: DIALOGUE_TEXTS.pollOffline, filed: null, mode: 'chat', polled: 3 },
+    { name: 'a task still pending after the last poll', answers: [pending], shown: '抱歉，获取结果超时，请稍后重试。', filed: null, mode: 'image', polled: 3 },
+    { name: 'no answer after the last poll: back to chat', answers: [() => HttpResponse.error()], shown: '抱歉，网络错误，请稍后重试。', filed: null, mode: 'chat', polled: 3 },
   ])('$name', async ({ answers, shown, filed, mode, polled }) => {
     onGenerate()
     const polls = onPoll(answers)

@@ -6,7 +6,8 @@ import { server } from '~mocks/node'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
-import { ASK_AI_TEXTS, useAskAi } from './useAskAi'
+import { useAskAi } from './useAskAi'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 function questionsAsked() {
   const bodies: unknown[] = []
@@ -31,10 +32,10 @@ afterEach(() => document.body.replaceChildren())
 describe('plain question page', () => {
   it.each<[string, Record<string, unknown> | 'offline', string]>([
     ['the answer text', { status: 200, message: 'ok', data: { answer: '七天无理由退货。' } }, '七天无理由退货。'],
-    ['an empty answer', { status: 200, message: 'ok', data: { answer: '' } }, ASK_AI_TEXTS.noAnswer],
-    ['an answer without data', { status: 200, message: 'ok' }, ASK_AI_TEXTS.noAnswer],
-    ['a refusal', { status: 400, message: '请输入问题' }, ASK_AI_TEXTS.networkError],
-    ['no answer at all', 'offline', ASK_AI_TEXTS.networkError],
+    ['an empty answer', { status: 200, message: 'ok', data: { answer: '' } }, '抱歉，我暂时无法回答这个问题。'],
+    ['an answer without data', { status: 200, message: 'ok' }, '抱歉，我暂时无法回答这个问题。'],
+    ['a refusal', { status: 400, message: '请输入问题' }, '抱歉，网络错误，请稍后重试。'],
+    ['no answer at all', 'offline', '抱歉，网络错误，请稍后重试。'],
   ])('shows %s after the greeting', async (_name, body, shown) => {
     useAppStore().LOGIN({ token: 'demo-token-1001' })
     answerWith(body)
@@ -43,13 +44,14 @@ describe('plain question page', () => {
     await page.sendMessage()
     expect(page.state.messages.map((m) => m.type)).toEqual(['ai', 'user', 'ai'])
     expect(page.state.messages[1].content).toBe('怎么退款')
-    expect(aiTexts(page)).toEqual([ASK_AI_TEXTS.greeting, shown])
+    expect(aiTexts(page)).toEqual(['你好！我是AI商家助手，有什么可以帮助你的吗？', shown])
     expect(page.state.loading).toBe(false)
     expect(toLogin).not.toHaveBeenCalled()
   })
 
   it('sends the trimmed question and nothing for a blank one', async () => {
     useAppStore().LOGIN({ token: 'demo-token-1001' })
+    answerWith({ status: 200, message: 'ok', data: { answer: '在“我的”里申请入驻。' } })
     const asked = questionsAsked()
     const { page } = askPage()
     page.state.inputValue = '   '
@@ -58,7 +60,10 @@ describe('plain question page', () => {
     page.state.inputValue = ' 怎么开店 '
     await page.sendMessage()
     expect(asked).toEqual([{ question: '怎么开店' }])
-    expect(aiTexts(page)[1]).toBeTruthy()
+    expect(page.state.messages.slice(1)).toEqual([
+      { type: 'user', content: '怎么开店' },
+      { type: 'ai', content: '在“我的”里申请入驻。' },
+    ])
   })
 
   it('does not ask twice while an answer is awaited and keeps what was typed', async () => {
@@ -95,7 +100,7 @@ describe('plain question page', () => {
     const { page, toLogin } = askPage()
     page.onLoad({ inputValue: '怎么退款' })
     await vi.waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1))
-    expect(page.state.messages).toEqual([{ type: 'ai', content: ASK_AI_TEXTS.greeting }])
+    expect(page.state.messages).toEqual([{ type: 'ai', content: '你好！我是AI商家助手，有什么可以帮助你的吗？' }])
     expect(page.state.inputValue).toBe('怎么退款')
     expect(page.state.loading).toBe(false)
   })
@@ -105,7 +110,7 @@ describe('plain question page', () => {
     const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
     rt.start('/pages/users/ai/index?inputValue=' + encodeURIComponent('怎么退款'))
     const w = mount(RuntimeView, { props: { runtime: rt }, attachTo: document.body })
-    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), { timeout: 15000 })
+    await vi.waitFor(() => expect(w.findAll('.row--ai .row__bubble')).toHaveLength(2), PAGE_LOAD)
     await flushPromises()
     const list = w.find('.askai__list')
     expect(list.element.firstElementChild?.textContent).toBe('请试试AI商家助手小程序')

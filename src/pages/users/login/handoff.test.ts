@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
 import { createMemoryHistory, createRuntime, installRuntime } from '@/platform/runtime'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
@@ -62,15 +64,20 @@ describe('post-login hand-off', () => {
     expect(platform.storage.get('backPayurl') !== undefined).toBe(payLeft)
   })
 
-  it('counts the cart, badges a non-empty cart, and skips the count for Apple and registration', async () => {
-    await atLoginPage()
-    await postLoginHandoff(result(), 'mobile')
-    expect(useAppStore().cartNum).toBe(3)
-
-    await atLoginPage()
-    useAppStore().UPDATE_CARTNUM(0)
-    await postLoginHandoff(result(), 'apple')
-    expect(useAppStore().cartNum).toBe(0)
+  it.each([
+    { name: 'community on: the fourth tab', community: 1, way: 'mobile', count: 3, cartNum: 3, badges: { 3: '3' } },
+    { name: 'community off: the third tab', community: 0, way: 'account', count: 3, cartNum: 3, badges: { 2: '3' } },
+    { name: 'an empty cart: counted, no badge', community: 0, way: 'mobile', count: 0, cartNum: 0, badges: {} },
+    { name: 'Apple: not counted', community: 1, way: 'apple', count: 5, cartNum: -1, badges: {} },
+  ] as const)('counts the cart and badges its tab: $name', async ({ community, way, count, cartNum, badges }) => {
+    server.use(http.get('*/api/cart/count', () => HttpResponse.json({ status: 200, message: 'ok', data: [{ count }] })))
+    const rt = await atLoginPage()
+    const store = useAppStore()
+    store.GLOBAL_DATA({ community_status: community } as never)
+    store.UPDATE_CARTNUM(-1)
+    await postLoginHandoff(result(), way)
+    expect(store.cartNum).toBe(cartNum)
+    expect(rt.tabBar.badges).toEqual(badges)
   })
 
   it.each([

@@ -144,14 +144,20 @@ describe('login page', () => {
     expect(ui.lastToast()).toMatchObject({ title: '授权服务不可用', duration: 2000 })
   })
 
-  it('says plainly in a browser that the outside sign-in is not available', async () => {
+  it.each([
+    ['handleAlipayLogin', '支付宝登录：当前设备不支持此功能'],
+    ['appleLogin', 'Apple 登录：当前设备不支持此功能'],
+    ['wxLogin', '微信登录：当前设备不支持此功能'],
+    ['iosWxLogin', '微信登录：当前设备不支持此功能'],
+  ] as const)('says plainly in a browser that %s is not available on this device', async (action, text) => {
     installPlatform({})
     const { page, ui } = await loginPage()
     const { createBrowserAuth } = await import('@/platform/auth')
     installPlatform({ auth: createBrowserAuth() })
     page.form.isAgree = true
-    await page.handleAlipayLogin()
-    expect(ui.lastToast()?.title).toMatch(/当前设备不支持此功能/)
+    await page[action]()
+    expect(ui.loading).toBe(false)
+    expect(ui.lastToast()?.title).toBe(text)
   })
 
   it.each([

@@ -10,6 +10,7 @@ import { takeAuthState } from '@/utils/payAuthHelper'
 import { useVerifyCode } from '@/utils/verifyCodeMixin'
 import type { ApiResponse, LoginResult } from '@/types/records'
 import type { AppleUserInfo } from '@/platform/auth'
+import { isNotAvailable } from '@/platform/errors'
 import { AGREE_TEXT, firstFailure, type CheckedAction } from './checks'
 import { postLoginHandoff, type LoginWay } from './handoff'
 
@@ -182,8 +183,9 @@ export function useLogin() {
         authCode = await platform.auth.wechatAuthorize()
       } catch (e) {
         platform.ui.hideLoading()
-        // Even where the Part leaves the iOS way silent, a device without WeChat must hear why.
-        if (!ios || (e as { notAvailable?: boolean })?.notAvailable) tip(ios ? failureText(e) : '登录失败', 2000)
+        // A device that cannot sign in this way must hear why, not a bare failure.
+        if (isNotAvailable(e)) tip(failureText(e), 2000)
+        else if (!ios) tip('登录失败', 2000)
         return
       }
       let exchange
@@ -244,9 +246,10 @@ export function useLogin() {
       try {
         await platform.auth.appleLogin({ timeoutMs: 10000 })
         appleUserInfo = await platform.auth.appleUserInfo()
-      } catch {
+      } catch (e) {
         platform.ui.hideLoading()
-        tip('获取用户信息失败', 2000)
+        // "获取用户信息失败" on a device without Apple sign-in would read as an account fault.
+        tip(isNotAvailable(e) ? failureText(e) : '获取用户信息失败', 2000)
         return
       }
       const info = appleUserInfo

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { getResponse, http, HttpResponse } from 'msw'
+import { lazyAreas } from './areas'
+
+const say = (text: string) => () => HttpResponse.text(text)
+
+describe('demo backend areas', () => {
+  it('loads an area on its first request only, tries matching areas in order, then the fallback', async () => {
+    const loads: string[] = []
+    const area = (name: string, handlers: ReturnType<typeof http.get>[]) => async () => {
+      loads.push(name)
+      return handlers
+    }
+    const catchAll = lazyAreas(
+      [
+        { paths: ['shop'], load: area('shop', [http.get('*/api/shop/list', say('shop list'))]) },
+        { paths: ['shop/cart', '/static/demo'], load: area('cart', [http.get('*/api/shop/cart/count', say('cart count')), http.get('*/static/demo/a.png', say('picture'))]) },
+        { paths: ['user'], load: area('user', [http.get('*/api/user', say('user'))]) },
+      ],
+      area('fallback', [http.get('*/api/:path*', say('empty'))]),
+    )
+    const ask = async (path: string) => (await getResponse([catchAll], new Request('http://app.test' + path)))?.text()
+
+    expect(await ask('/api/shop/list')).toBe('shop list')
+    expect(loads).toEqual(['shop'])
+    // "shop" covers the cart path too but has no handler for it: the next area answers.
+    expect(await ask('/api/shop/cart/count')).toBe('cart count')
+    expect(await ask('/static/demo/a.png')).toBe('picture')
+    // A path is covered by whole segments: "shopping" is not under "shop".
+    expect(await ask('/api/shopping')).toBe('empty')
+    expect(await ask('/assets/index.js')).toBeUndefined()
+    expect(await ask('/api/shop/list')).toBe('shop list')
+    expect(loads).toEqual(['shop', 'cart', 'fallback'])
+  })
+
+  it('asks again for an area whose module failed to load', async () => {
+    let tries = 0
+    const catchAll = lazyAreas(
+      [
+        {
+          paths: ['ai'],
+          load: async () => {
+            if (++tries === 1) throw new Error('chunk failed')
+            return [http.get('*/api/ai/config', say('config'))]
+          },
+        },
+      ],
+      async () => [],
+    )
+    const ask = () => getResponse([catchAll], new Request('http://app.test/api/ai/config'))
+    await expect(ask()).rejects.toThrow('chunk failed')
+    expect(await (await ask())?.text()).toBe('config')
+  })
+})

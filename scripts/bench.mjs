@@ -1,0 +1,139 @@
+// What the first screens cost and what a streamed answer costs, on the lines a report can quote.
+//   npm run bench
+// Builds the production app (real backend) and the demo app into dist-bench/, serves each with
+// `vite preview` and prints per URL the gzip size of the JS and CSS that Chromium fetched before
+// the page's first screen showed, with LCP and CLS at 4× CPU slowdown; last, the stream ratio
+// (happy-dom: renderer, cleaning and DOM of the message row after every chunk, over the finished
+// answer shown once).
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { readFileSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+
+const PORT = Number(process.env.BENCH_PORT ?? 4319)
+const BASE = `http://127.0.0.1:${PORT}`
+const BUILDS = [
+  ['production', { VITE_BACKEND: 'real' }, 'dist-bench/production'],
+  ['demo', { VITE_BACKEND: 'demo' }, 'dist-bench/demo'],
+]
+// Each URL with an element of its first screen as the app draws it (the home's static copy in
+// index.html comes earlier and is not what is counted).
+const PAGES = [
+  ['home', '/pages/index/index', '#app .home__head'],
+  ['AI tab', '/pages/newindex/index', '#app .welcome'],
+  ['login', '/pages/users/login/index', '#app .login'],
+]
+
+function streamRatio() {
+  const out = 'test-results/stream-bench.json'
+  rmSync(out, { force: true })
+  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'unit', 'src/pages/newindex/components/streamRender.bench.ts', `--outputJson=${out}`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  if (r.status !== 0) throw new Error('stream benchmark failed')
+  const benches = JSON.parse(readFileSync(out, 'utf8')).files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks))
+  const mean = (name) => benches.find((b) => b.name.startsWith(name)).mean
+  return { once: mean('once'), streamed: mean('chunks'), ratio: mean('chunks') / mean('once') }
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE + '/')).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('preview server did not start')
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** The JS and CSS asked for before the first screen showed, gzip-compressed as served. */
+async function firstLoad(browser, path, selector) {
+  const ctx = await browser.newContext(PHONE)
+  const page = await ctx.newPage()
+  // The moment the first screen's element is in the page, by the page's own clock.
+  await page.addInitScript((sel) => {
+    const seen = () => {
+      if (window.__shownAt === undefined && document.querySelector(sel)) window.__shownAt = performance.now()
+    }
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true })
+  }, selector)
+  const sizes = new Map()
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') sizes.set(res.url(), res.body().then((b) => ({ type, size: gzipSync(b).length }), () => ({ type, size: 0 })))
+  })
+  await page.goto(BASE + path)
+  await page.waitForFunction(() => window.__shownAt !== undefined)
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__shownAt)
+      .map((e) => e.name),
+  )
+  const got = await Promise.all(asked.filter((u) => sizes.has(u)).map((u) => sizes.get(u)))
+  await ctx.close()
+  const sum = (t) => got.filter((g) => g.type === t).reduce((a, g) => a + g.size, 0) / 1024
+  return { js: sum('script'), css: sum('stylesheet'), files: got.length }
+}
+
+/** LCP and CLS of one cold load at 4× CPU slowdown. */
+async function vitals(browser, path, selector) {
+  const ctx = await browser.newContext(PHONE)
+  const page = await ctx.newPage()
+  await page.addInitScript(() => {
+    const v = (window.__vitals = { lcp: 0, cls: 0 })
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (v.lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => !e.hadRecentInput && (v.cls += e.value))).observe({ type: 'layout-shift', buffered: true })
+  })
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(BASE + path)
+  await page.waitForSelector(selector)
+  await page.waitForTimeout(3000)
+  const v = await page.evaluate(() => window.__vitals)
+  await ctx.close()
+  return v
+}
+
+const stream = streamRatio()
+const lines = []
+const exe = process.env.CHROMIUM || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+for (const [build, env, outDir] of BUILDS) {
+  const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (b.status !== 0) process.exit(b.status ?? 1)
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+    env: { ...process.env, ...env },
+  })
+  try {
+    await waitForServer()
+    const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    try {
+      for (const [name, path, selector] of PAGES) {
+        const f = await firstLoad(browser, path, selector)
+        const v = await vitals(browser, path, selector)
+        lines.push(
+          `${build} ${name} ${path}: first-load JS ${f.js.toFixed(1)} KB gzip, CSS ${f.css.toFixed(1)} KB gzip (${f.files} files); LCP ${Math.round(v.lcp)} ms, CLS ${v.cls.toFixed(3)} at 4x CPU`,
+        )
+      }
+    } finally {
+      await browser.close()
+    }
+  } finally {
+    try {
+      process.kill(-server.pid)
+    } catch {
+      // already gone
+    }
+  }
+  // The next build's server takes the same port.
+  await new Promise((r) => setTimeout(r, 500))
+}
+lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
+lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
+console.log(lines.join('\n'))

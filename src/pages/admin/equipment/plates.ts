@@ -1,0 +1,80 @@
+// The merchant's QR plates: list, add by code, give a plate a new code. Adding and rebinding go
+// one at a time, so a double tap registers nothing twice.
+import { reactive } from 'vue'
+import { failureText } from '@/api/client'
+import { getOrderMapai_add, getOrderMapai_list, getOrderXiugaimapai } from '@/api/order'
+import { scannerService } from '@/platform/scanner'
+import { plateCodeOf } from '@/utils/plateCode'
+import { singleFlight } from '@/utils/singleFlight'
+import { Tips } from '@/utils/util'
+import type { Id, QrPlate } from '@/types/api'
+
+export const SCAN_TYPES = ['qrCode', 'barCode'] as const
+
+export function usePlates() {
+  const state = reactive({
+    equipmentAll: [] as QrPlate[],
+    loaded: false,
+    bianma: '',
+    mapai_id: '' as Id,
+    isShows: false,
+    isShowss: false,
+  })
+
+  async function getlist() {
+    try {
+      const res = await getOrderMapai_list()
+      state.equipmentAll = Array.isArray(res.data) ? res.data : []
+      state.loaded = true
+    } catch {
+      // The rows shown stay; the next show asks again.
+    }
+  }
+
+  const addMp = () => (state.isShows = true)
+  function exchangMp(id: Id) {
+    state.mapai_id = id
+    state.isShowss = true
+  }
+  function cleanBtn() {
+    state.isShows = false
+    state.isShowss = false
+    state.bianma = ''
+    state.mapai_id = ''
+  }
+
+  async function scanCode() {
+    const out = await scannerService().scan({ scanType: [...SCAN_TYPES] })
+    if (out.result === 'ok') state.bianma = plateCodeOf(out.text) ?? ''
+  }
+
+  const typed = () => state.bianma.trim()
+
+  const gotos = singleFlight(async () => {
+    const bianma = typed()
+    if (!bianma) return void Tips('请输入码牌编号')
+    try {
+      const res = await getOrderMapai_add({ bianma })
+      void Tips(res.message ?? '')
+      await getlist()
+      cleanBtn()
+    } catch (e) {
+      void Tips(failureText(e, '添加失败'))
+    }
+  })
+
+  const gotoss = singleFlight(async () => {
+    const bianma = typed()
+    if (!bianma) return void Tips('请输入码牌编号')
+    try {
+      const res = await getOrderXiugaimapai({ bianma, mapai_id: state.mapai_id })
+      void Tips(res.message ?? '')
+      await getlist()
+      cleanBtn()
+    } catch (e) {
+      void Tips(failureText(e, '换绑失败'))
+    }
+  })
+
+  return { state, getlist, addMp, exchangMp, cleanBtn, scanCode, gotos, gotoss }
+}
