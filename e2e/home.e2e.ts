@@ -10,7 +10,8 @@ describe('the home tab', () => {
     await page.goto('/pages/index/index')
     await top().getByText('Hi~我是服务助手Nuvi，有什么需要都可以告诉我哦~').waitFor()
     await top().getByRole('button', { name: '领券中心' }).waitFor()
-    await top().getByText('种草专区').waitFor()
+    // The community strip loads its posts as it comes near.
+    await top().getByText('种草专区').scrollIntoViewIfNeeded()
     await top().locator('.wf-item').first().waitFor()
 
     await top().getByRole('link', { name: '自营专区' }).click()
