@@ -4,7 +4,7 @@ import { useBrowser } from './browser'
 
 const phone = useBrowser()
 
-const HOME_PARTS = '.home__head, .home__logo, .home__search, .home__hello h1, .home__hello p, .tab-bar, .tab-bar__item'
+const HOME_PARTS = '.home__head, .home__logo, .home__search, .home__search-icon, .home__hello, .tab-bar, .tab-bar__item'
 const AI_PARTS = '.chat-top, .chat-icon, .chat-title, .welcome, .welcome__hi, .welcome__sub, .welcome__q, .strip, .strip__tile, .chat-input, .ask'
 
 /** Where each first-screen part is, inside the static copy or inside the app. */

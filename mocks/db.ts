@@ -4,6 +4,7 @@ import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
+import { groups, type DemoGroup } from './data/home'
 import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 import { freshLive, type LiveState } from './data/live'
 import { earningRows, type EarningRow } from './data/figures'
@@ -18,6 +19,8 @@ export interface Db {
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
   shop: ShopState
+  /** Group buys of the activity pages. */
+  groups: DemoGroup[]
   /** Uploaded files by the path the upload answered; they live as long as the page does. */
   uploads: Map<string, Blob>
   /** The merchant centre: profiles by store, plates, sound boxes, each user's remembered store. */
@@ -40,6 +43,7 @@ function fresh(): Db {
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
     shop: freshShop(),
+    groups: groups(),
     uploads: new Map(),
     merchant: { profiles: seedProfiles(), plates: seedPlates(), boxes: seedSoundBoxes(), remembered: {}, nextPlateId: 9001 },
     live: freshLive(),

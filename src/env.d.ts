@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_REQUEST_URL?: string
   readonly VITE_WS_BASE?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_APP_VERSION?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_ALIPAY_APP_ID?: string
   readonly VITE_ALIPAY_AUTH_APP_ID?: string

@@ -362,7 +362,13 @@ export interface DemoCoupon {
   coupon_time?: number
   use_start_time?: string
   use_end_time?: string
+  /** 0: none left to take. */
+  remaining?: number
 }
+
+/** The demo's today: coupons that ended before it have expired. */
+export const DEMO_TODAY = '2026-12-31'
+export const couponExpired = (c: DemoCoupon) => !!c.use_end_time && c.use_end_time < DEMO_TODAY
 
 export const coupons: DemoCoupon[] = [
   { coupon_id: 51, title: '粮油满50减5', coupon_price: '5.00', use_min_price: '50.00', mer_id: 12, coupon_type: 0, coupon_time: 30 },
@@ -370,6 +376,13 @@ export const coupons: DemoCoupon[] = [
   { coupon_id: 53, title: '家居无门槛3元', coupon_price: '3.00', use_min_price: '0.00', mer_id: 18, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-03-31' },
   { coupon_id: 61, title: '平台满30减3', coupon_price: '3.00', use_min_price: '30.00', mer_id: 0, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-06-30' },
   { coupon_id: 62, title: '平台满100减10', coupon_price: '10.00', use_min_price: '100.00', mer_id: 0, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-06-30' },
+  // The coupon screens' own: one to take, a member coupon, one all gone, a category coupon, an expired and a used one.
+  { coupon_id: 71, title: '优选满99减15', coupon_price: '15.00', use_min_price: '99.00', mer_id: 31, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-03-31' },
+  { coupon_id: 72, title: '会员专享满20减5', coupon_price: '5.00', use_min_price: '20.00', mer_id: 0, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-06-30' },
+  { coupon_id: 73, title: '跨店满200减30', coupon_price: '30.00', use_min_price: '200.00', mer_id: 0, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-01-31', remaining: 0 },
+  { coupon_id: 74, title: '保洁品类满60减8', coupon_price: '8.00', use_min_price: '60.00', mer_id: 596, coupon_type: 1, use_start_time: '2026-12-01', use_end_time: '2027-03-31' },
+  { coupon_id: 75, title: '秋季满80减8', coupon_price: '8.00', use_min_price: '80.00', mer_id: 596, coupon_type: 1, use_start_time: '2026-09-01', use_end_time: '2026-11-30' },
+  { coupon_id: 76, title: '平台满50减6', coupon_price: '6.00', use_min_price: '50.00', mer_id: 0, coupon_type: 1, use_start_time: '2026-11-01', use_end_time: '2027-06-30' },
 ]
 
 export interface DemoUserCoupon {
@@ -669,6 +682,8 @@ export function freshShop(): ShopState {
       { coupon_user_id: 502, coupon_id: 52, uid: UID, used: false },
       { coupon_user_id: 601, coupon_id: 61, uid: UID, used: false },
       { coupon_user_id: 602, coupon_id: 62, uid: UID, used: false },
+      { coupon_user_id: 603, coupon_id: 75, uid: UID, used: false },
+      { coupon_user_id: 604, coupon_id: 76, uid: UID, used: true },
     ],
     orders,
     groups,

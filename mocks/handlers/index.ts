@@ -136,6 +136,23 @@ export const areas: DemoArea[] = [
     ],
     load: () => import('./figures').then((m) => m.figuresHandlers),
   },
+  {
+    paths: [
+      'home',
+      'diy',
+      'store/product/category',
+      'product/spu/lst',
+      'product/spu/hot_rank',
+      'product/spu/top',
+      'common/hot_keyword',
+      'coupon/list',
+      'coupon/getlst',
+      'coupon/center',
+      'combination',
+      'community/article/like',
+    ],
+    load: () => import('./home').then((m) => m.homeHandlers),
+  },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)

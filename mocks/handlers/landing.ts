@@ -12,6 +12,8 @@ const absolute = (configured: string, demoPath: string, request: Request) =>
 export const landingHandlers = [
   http.get(api('appVersion'), ({ request }) =>
     ok({
+      // The build's own version: the demo offers no update.
+      version: deployment.appVersion,
       androidAddress: absolute(deployment.androidDownloadUrl, DEMO_ANDROID_PATH, request),
       iosAddress: absolute(deployment.iosDownloadUrl, DEMO_IOS_PATH, request),
     }),

@@ -3,6 +3,7 @@ import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
 import type { DemoAccount } from '../data/seed'
 import {
+  couponExpired,
   coupons,
   groupStatusRow,
   merchants,
@@ -39,7 +40,7 @@ export function page<T>(request: Request, rows: T[]) {
 
 // ---------------------------------------------------------------- products
 
-function productRow(request: Request, p: DemoProduct) {
+export function productRow(request: Request, p: DemoProduct) {
   const first = Object.values(p.sku)[0]
   return {
     product_id: p.product_id,
@@ -147,6 +148,7 @@ function userCouponsOf(uid: number) {
   return shop()
     .userCoupons.filter((u) => u.uid === uid && !u.used)
     .map((u) => ({ ...u, coupon: coupons.find((c) => c.coupon_id === u.coupon_id)! }))
+    .filter((u) => !couponExpired(u.coupon))
 }
 
 function chosenAddress(uid: number, id: unknown) {
@@ -447,6 +449,7 @@ export const shopHandlers = [
     withAccount(request, (acc) => {
       const c = coupons.find((x) => String(x.coupon_id) === String(params.id))
       if (!c) return fail('优惠券不存在')
+      if (c.remaining === 0) return fail('优惠券已领完')
       const uid = Number(acc.user.uid)
       if (shop().userCoupons.some((u) => u.uid === uid && u.coupon_id === c.coupon_id)) return fail('您已领取过该优惠券')
       shop().userCoupons.push({ coupon_user_id: shop().nextId++, coupon_id: c.coupon_id, uid, used: false })

@@ -63,6 +63,25 @@ export const chosenPaths = {
   // coupons
   getStoreCoupons: 'coupon/store/:merId', // GET
   receiveCoupon: 'coupon/receive/:id', // POST
+  getUserCoupons: 'coupon/list', // GET {statusTag: 1 usable, 2 used or expired; page, limit}
+  getCouponsToTake: 'coupon/getlst', // GET {page, limit}
+  getCouponCentre: 'coupon/center', // GET {type: -1 all or a kind; page, limit}
+
+  // home tab, mall and micro pages
+  getHomeConfig: 'home/config', // GET → {func_list: [{icon, name, url}], version}
+  getHomePosts: 'home/community', // GET {page, limit}
+  likePost: 'community/article/like/:id', // POST {status: 1 like, 0 unlike}
+  getMallDiy: 'diy/mall', // GET → {title, blocks: [{name, …}]}
+  getDiy: 'diy/page/:id', // GET → {title, blocks}
+  getCategoryTree: 'store/product/category/lst', // GET
+  getGoodsList: 'product/spu/lst', // GET {cate_id?, keyword?, coupon_id?, page, limit}
+  getHotSearch: 'common/hot_keyword', // GET
+  getHotRanks: 'product/spu/hot_rank', // GET → {day: [], cates: [{cate_name, list}]}
+  getRankCategories: 'product/spu/top/cate', // GET
+  getRankList: 'product/spu/top/lst', // GET {cate_id}
+  getGroupStatus: 'combination/pink/:id', // GET
+  getGroupList: 'combination/lst', // GET {page, limit}
+  joinGroup: 'combination/join/:id', // POST: the viewer joins the group
 
   // products
   getProductDetail: 'store/product/detail/:id', // GET

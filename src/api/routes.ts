@@ -179,6 +179,25 @@ export const apiRoutes: ApiRoute[] = [
   get(P.userArticleLst, 'list'),
   get(P.starArticleLst, 'list'),
 
+  // home tab, mall, coupons and activities
+  get(P.getUserCoupons, 'list'),
+  get(P.getCouponsToTake, 'list'),
+  get(P.getCouponCentre, 'list'),
+  get(P.getHomeConfig, value({ func_list: [] })),
+  get(P.getHomePosts, 'list'),
+  post(P.likePost),
+  get(P.getMallDiy, value({ blocks: [] })),
+  get(P.getDiy, value({ blocks: [] })),
+  get(P.getCategoryTree, 'array'),
+  get(P.getGoodsList, 'list'),
+  get(P.getHotSearch, 'array'),
+  get(P.getHotRanks, value({ day: [], cates: [] })),
+  get(P.getRankCategories, 'array'),
+  get(P.getRankList, 'array'),
+  get(P.getGroupStatus),
+  get(P.getGroupList, 'list'),
+  post(P.joinGroup),
+
   // order statistics
   get(P.turnoverStatistics, value({ chart: [] })),
   get(P.orderNumberStatistics, value({ chart: [] })),

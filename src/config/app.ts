@@ -55,6 +55,8 @@ export const deployment = Object.freeze({
   homeMicroPageIds: (import.meta.env.VITE_HOME_MICRO_PAGE_IDS ?? '1036,833,957,860,757,759').split(',').map(Number),
   /** The user tab's own footer line when the server sends none; "{year}" becomes the current year. */
   footerLine: import.meta.env.VITE_FOOTER_LINE ?? 'Copyright © {year} Velmora 版权所有',
+  /** This build's version; the home tab offers an update when the backend names a newer one. */
+  appVersion: import.meta.env.VITE_APP_VERSION ?? '2.1.10',
   androidDownloadUrl: import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: import.meta.env.VITE_IOS_DOWNLOAD_URL ?? '',
   /** The operator's full bank-code table (JSON list of {value, label}); empty: the shipped demo rows. */

@@ -18,3 +18,15 @@ export async function openDownload(address: string): Promise<void> {
     platform.ui.toast({ title: e instanceof InvalidAddressError ? e.message : failureText(e, '打开失败'), icon: 'none' })
   }
 }
+
+/** Whether `latest` is a later dotted version than `current` ("2.1.10" > "2.1.9"). */
+export function isNewerVersion(latest: unknown, current: string): boolean {
+  if (typeof latest !== 'string' || !/^\d+(\.\d+)*$/.test(latest.trim())) return false
+  const a = latest.trim().split('.').map(Number)
+  const b = current.split('.').map(Number)
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
+    if (d) return d > 0
+  }
+  return false
+}

@@ -36,3 +36,8 @@ export function parseShareCommand(raw: unknown): ShareCommand | null {
   const url = page && ID.test(id) ? `${page}?id=${encodeURIComponent(id)}` : ''
   return { kind, id, text, url }
 }
+
+/** The command another user pastes to open `id` of `kind` (the reverse of parseShareCommand). */
+export function makeShareCommand(kind: number, id: string | number, text: string): string {
+  return `/@${kind}${id}*/ ${text.replace(/\s+/g, ' ').trim()}`
+}

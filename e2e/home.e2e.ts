@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './browser'
+
+const phone = useBrowser()
+
+describe('the home tab', () => {
+  it('draws its blocks, opens a zone, and hands a typed question to the assistant, asked after login', async () => {
+    const { page, errors } = await phone()
+    const top = () => page.locator('section.vm-page:visible')
+    await page.goto('/pages/index/index')
+    await top().getByText('Hi~我是服务助手Nuvi，有什么需要都可以告诉我哦~').waitFor()
+    await top().getByRole('button', { name: '领券中心' }).waitFor()
+    // The community strip loads its posts as it comes near.
+    await top().getByText('种草专区').scrollIntoViewIfNeeded()
+    await top().locator('.wf-item').first().waitFor()
+
+    await top().getByRole('link', { name: '自营专区' }).click()
+    await page.waitForURL(/\/pages\/product\/specialZy\/index\?id=31$/)
+    await page.goBack()
+    await page.waitForURL(/\/pages\/index\/index$/)
+
+    const box = top().getByPlaceholder('搜索图片/视频/音频/拍题答疑')
+    await box.click()
+    await top().getByRole('option', { name: /视频生成/ }).waitFor()
+    await box.fill('哪种花生油更香')
+    await box.press('Enter')
+
+    // Not logged in: the question waits in the assistant's box while the user logs in.
+    await page.waitForURL('**/pages/users/login/index')
+    const login = top()
+    await login.getByPlaceholder('输入手机号码').fill('13800138000')
+    await login.locator('.login__agree input[type=checkbox]').check()
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
+    await login.getByPlaceholder('填写验证码').fill('123456')
+    await login.getByRole('button', { name: '立即登录' }).click()
+
+    await page.waitForURL('**/pages/newindex/index')
+    await top().locator('.list', { hasText: '哪种花生油更香' }).waitFor()
+    expect(await top().locator('textarea.ask').inputValue()).toBe('')
+    expect(errors).toEqual([])
+  })
+
+  it('takes a coupon once in the coupon centre and lists it in "我的优惠券"', async () => {
+    const { page, errors } = await phone()
+    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    const top = () => page.locator('section.vm-page:visible')
+    let takes = 0
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/coupon/receive/')) takes++
+    })
+    // The demo backend lives in the page, so the road stays in-app: home, the coupon centre, then "我的".
+    await page.goto('/pages/index/index')
+    await top().getByRole('button', { name: '领券中心' }).click()
+    await page.waitForURL(/collect_coupons/)
+    const card = top().locator('.ccard', { hasText: '家居无门槛3元' })
+    await card.getByRole('button', { name: '立即领取' }).dblclick()
+    await card.getByRole('button', { name: '去使用' }).waitFor()
+    expect(takes).toBe(1)
+
+    await page.goBack()
+    await page.waitForURL(/\/pages\/index\/index$/)
+    await top().getByText('我的', { exact: true }).click()
+    await top().getByRole('button', { name: /更多功能/ }).click()
+    await top().getByText('我的优惠券').click()
+    await page.waitForURL(/user_coupon/)
+    await top().getByRole('tab', { name: '未使用' }).waitFor()
+    await top().locator('.ucard', { hasText: '家居无门槛3元' }).getByRole('button', { name: '去使用' }).waitFor()
+    expect(errors).toEqual([])
+  })
+})
