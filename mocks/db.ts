@@ -4,6 +4,7 @@ import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
+import { freshCommunity, type CommunityState } from './data/community'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -15,6 +16,7 @@ export interface Db {
   /** Settlement applications of every user. */
   intentions: DemoIntention[]
   shop: ShopState
+  community: CommunityState
 }
 
 function fresh(): Db {
@@ -29,6 +31,7 @@ function fresh(): Db {
     plateOrders: demoPlateOrders(),
     intentions: seedIntentions(),
     shop: freshShop(),
+    community: freshCommunity(),
   }
 }
 
