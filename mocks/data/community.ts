@@ -122,7 +122,11 @@ export function freshCommunity(): CommunityState {
   const lin = { nickname: '林先生', avatar: '/static/images/f.png' }
   const chen = { nickname: '陈女士', avatar: '/static/images/f.png' }
   const likes = new Set<string>()
-  for (const p of inspirationPosts()) if (p.relevance_id) likes.add(`1001:${p.community_id}`)
+  for (const p of posts)
+    if (p.relevance_id) {
+      likes.add(`1001:${p.community_id}`)
+      p.count_start = Math.max(1, p.count_start)
+    }
   return {
     posts,
     follows: { 1001: [2001, 2002, 1102], 1002: [1001] },
