@@ -1,8 +1,10 @@
 // The member centre's display filters and the renewal flow shared with the paid-membership page.
 import { ref, shallowRef } from 'vue'
+import { onLoad, onShow } from '@/platform/runtime'
 import { createMemberOrder, getMemberOrder, getMemberTypes } from '@/api/member'
 import { failureText } from '@/api/client'
 import { appStore } from '@/store'
+import { toLogin } from '@/utils/loginRedirect'
 import { payModes, type PayModeItem } from '@/utils/orderPay'
 import { refreshUserInfo } from '@/utils/userInfo'
 import { singleFlight } from '@/utils/singleFlight'
@@ -111,4 +113,17 @@ export function useRenewal(onPaid: () => void) {
   }
 
   return { memberType, memberExplain, type, payMode, pay_close, pay_order_id, totalPrice, confirming, loadTypes, checkType, pay, onChangeFun }
+}
+
+/** Loads the page once signed in: at once, or on coming back from the login it sends to. */
+export function loadWhenSignedIn(load: () => unknown) {
+  let loaded = false
+  const run = () => {
+    loaded = true
+    void load()
+  }
+  onLoad(() => (appStore().isLogin ? run() : void toLogin()))
+  onShow(() => {
+    if (!loaded && appStore().isLogin) run()
+  })
 }
