@@ -8,6 +8,7 @@ import { groups, type DemoGroup } from './data/home'
 import { seedPlates, seedProfiles, seedSoundBoxes, type DemoPlate, type DemoProfile, type DemoSoundBox } from './data/merchant'
 import { freshLive, type LiveState } from './data/live'
 import { earningRows, type EarningRow } from './data/figures'
+import { freshCommunity, type CommunityState } from './data/community'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -29,6 +30,7 @@ export interface Db {
   /** Partner earning rows; the supplier's courier records change with its form. */
   mediaEarnings: EarningRow[]
   supplierEarnings: EarningRow[]
+  community: CommunityState
 }
 
 function fresh(): Db {
@@ -49,6 +51,7 @@ function fresh(): Db {
     live: freshLive(),
     mediaEarnings: earningRows('media', Math.floor(Date.now() / 1000)),
     supplierEarnings: earningRows('supplier', Math.floor(Date.now() / 1000)),
+    community: freshCommunity(),
   }
 }
 

@@ -65,6 +65,10 @@ const KINDS: Kind[] = [
       mapai: 'VM310002',
       mapaiimage: '/static/images/iconsm.png',
       member_level: 4,
+      // A lifetime member: the member centre shows no renewal.
+      is_svip: 3,
+      svip_endtime: '',
+      svip_save_money: '1024.00',
     },
   },
 ]

@@ -153,6 +153,7 @@ export const areas: DemoArea[] = [
     ],
     load: () => import('./home').then((m) => m.homeHandlers),
   },
+  { paths: ['community', 'svip', 'live/living'], load: () => import('./community').then((m) => m.communityHandlers) },
 ]
 
 const fallback = () => import('./fallback').then((m) => m.fallbackHandlers)

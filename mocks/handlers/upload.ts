@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { db } from '../db'
 import { api, currentAccount, fail, needLogin, ok } from '../http'
 
-const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' }
 // The demo keeps the latest pictures so the pages can show what was uploaded.
 const KEEP = 60
 
@@ -18,7 +18,7 @@ const stemOf = (name: string) =>
     .slice(0, 40)
 
 /** Picture uploads: a multipart body with the picture in `field` ("file" unless told). */
-function uploadTo(folder: string, field = 'file') {
+function uploadTo(folder: string, field = 'file', kind: 'image' | 'video' = 'image') {
   return http.post(api(`upload/${folder}`), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
     let file: FormDataEntryValue | null = null
@@ -27,11 +27,12 @@ function uploadTo(folder: string, field = 'file') {
     } catch {
       file = null
     }
-    if (!file || typeof file === 'string') return fail('请选择要上传的图片')
-    if (!file.type.startsWith('image/')) return fail('只能上传图片')
+    const what = kind === 'video' ? '视频' : '图片'
+    if (!file || typeof file === 'string') return fail(`请选择要上传的${what}`)
+    if (!file.type.startsWith(`${kind}/`)) return fail(`只能上传${what}`)
     stored += 1
     const stem = stemOf(file.name)
-    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? 'png'}`
+    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? (kind === 'video' ? 'mp4' : 'png')}`
     db.uploads.set(path, file)
     if (db.uploads.size > KEEP) db.uploads.delete(db.uploads.keys().next().value!)
     return ok({ path }, '上传成功')
@@ -45,4 +46,4 @@ const served = http.get('*/uploads/*', ({ request }) => {
   return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png', 'Cache-Control': 'no-store' } })
 })
 
-export const uploadHandlers = [uploadTo('image'), uploadTo('certificate'), uploadTo('images/field', 'field'), served]
+export const uploadHandlers = [uploadTo('image'), uploadTo('certificate'), uploadTo('images/field', 'field'), uploadTo('video', 'file', 'video'), served]

@@ -1,9 +1,10 @@
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
-import { authorCounts, demoPosts, inspirationPosts, serviceMenu, type DemoPost } from '../data/userCenter'
+import { authorCounts, serviceMenu } from '../data/userCenter'
+import { authorPosts, inspirationRows } from './community'
 import { api, currentAccount, needLogin, ok } from '../http'
 
-function page(rows: DemoPost[], request: Request) {
+function page(rows: { is_type: unknown }[], request: Request) {
   const q = new URL(request.url).searchParams
   const type = q.get('is_type') ?? ''
   const kept = type === '' ? rows : rows.filter((r) => String(r.is_type) === type)
@@ -24,12 +25,11 @@ export const userCenterHandlers = [
   // Someone else sees only the shown posts; the author also sees those in review or refused.
   http.get(api(P.userArticleLst), ({ request, params }) => {
     const uid = Number(params.uid)
-    const self = currentAccount(request)?.user.uid === uid
-    return page(
-      demoPosts().filter((r) => r.uid === uid && (self || r.status === 1)),
-      request,
-    )
+    return page(authorPosts(uid, Number(currentAccount(request)?.user.uid) || undefined), request)
   }),
 
-  http.get(api(P.starArticleLst), ({ request }) => (currentAccount(request) ? page(inspirationPosts(), request) : needLogin())),
+  http.get(api(P.starArticleLst), ({ request }) => {
+    const acc = currentAccount(request)
+    return acc ? page(inspirationRows(Number(acc.user.uid)), request) : needLogin()
+  }),
 ]

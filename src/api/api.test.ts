@@ -11,6 +11,7 @@ import { productApi as product } from './product'
 import { infoApi as info } from './info'
 import { publicApi as pub } from './public'
 import { communityApi as community } from './community'
+import { memberApi as member } from './member'
 import { statisticsApi as stats } from './statistics'
 import { ApiError } from './client'
 
@@ -399,6 +400,41 @@ const table: Row[] = [
   { name: 'userInfoApi', call: () => community.userInfoApi(1001), method: GET, path: at(P.userInfoApi, '1001') },
   { name: 'userArticleLst', call: () => community.userArticleLst(1001, { ...list, is_type: '' }), method: GET, path: at(P.userArticleLst, '1001'), data: { ...listQ, is_type: '' } },
   { name: 'starArticleLst', call: () => community.starArticleLst({ ...list, is_type: '' }), method: GET, path: P.starArticleLst, data: { ...listQ, is_type: '' } },
+  { name: 'getCategoryLst', call: () => community.getCategoryLst(), method: GET, path: P.getCategoryLst, public: true },
+  { name: 'getDiscoverLst', call: () => community.getDiscoverLst({ ...list, category_id: -1 }), method: GET, path: P.getDiscoverLst, data: { ...listQ, category_id: '-1' }, public: true },
+  { name: 'getFocusLst', call: () => community.getFocusLst(list), method: GET, path: P.getFocusLst, data: listQ },
+  { name: 'getArticleDetail', call: () => community.getArticleDetail('6/0'), method: GET, path: at(P.getArticleDetail, '6%2F0'), public: true },
+  { name: 'likeArticle', call: () => community.likeArticle(6000, { status: 1 }), method: POST, path: at(P.likeArticle, '6000'), data: { status: 1 } },
+  { name: 'followAuthor', call: () => community.followAuthor(2001, { status: 0 }), method: POST, path: at(P.followAuthor, '2001'), data: { status: 0 } },
+  { name: 'deleteArticle', call: () => community.deleteArticle(5000), method: POST, path: at(P.deleteArticle, '5000') },
+  { name: 'getReplyLst', call: () => community.getReplyLst(6000, list), method: GET, path: at(P.getReplyLst, '6000'), data: listQ, public: true },
+  { name: 'createReply', call: () => community.createReply(6000, { content: '好', pid: 1 }), method: POST, path: at(P.createReply, '6000'), data: { content: '好', pid: 1 } },
+  { name: 'likeReply', call: () => community.likeReply(1, { status: 1 }), method: POST, path: at(P.likeReply, '1'), data: { status: 1 } },
+  {
+    name: 'createArticle',
+    call: () => community.createArticle({ image: ['/a.png'], video_link: '', content: 'c', topic_id: 1, spu_id: [1024] }),
+    method: POST,
+    path: P.createArticle,
+    data: { image: ['/a.png'], video_link: '', content: 'c', topic_id: 1, spu_id: [1024] },
+  },
+  {
+    name: 'updateArticle',
+    call: () => community.updateArticle(5000, { image: ['/a.png'], video_link: '', content: 'c', topic_id: '', spu_id: [] }),
+    method: POST,
+    path: at(P.updateArticle, '5000'),
+    data: { image: ['/a.png'], video_link: '', content: 'c', topic_id: '', spu_id: [] },
+  },
+  { name: 'getTopicLst', call: () => community.getTopicLst({ keyword: '好' }), method: GET, path: P.getTopicLst, data: { keyword: '好' } },
+  { name: 'getRelevanceGoods', call: () => community.getRelevanceGoods({ ...list, keyword: '' }), method: GET, path: P.getRelevanceGoods, data: { ...listQ, keyword: '' } },
+
+  // ---------------------------------------------------------------- memberApi
+  { name: 'getMemberRights', call: () => member.getMemberRights(), method: GET, path: P.getMemberRights },
+  { name: 'getMemberCoupons', call: () => member.getMemberCoupons(), method: GET, path: P.getMemberCoupons },
+  { name: 'receiveMemberCoupon', call: () => member.receiveMemberCoupon(81), method: POST, path: at(P.receiveMemberCoupon, '81') },
+  { name: 'getMemberTypes', call: () => member.getMemberTypes(), method: GET, path: P.getMemberTypes },
+  { name: 'createMemberOrder', call: () => member.createMemberOrder(91), method: POST, path: at(P.createMemberOrder, '91') },
+  { name: 'getMemberOrder', call: () => member.getMemberOrder(7), method: GET, path: at(P.getMemberOrder, '7') },
+  { name: 'getMemberGoods', call: () => member.getMemberGoods(list), method: GET, path: P.getMemberGoods, data: listQ },
 
   // ---------------------------------------------------------------- statistics
   {
@@ -500,7 +536,7 @@ describe('API functions', () => {
   })
 
   it('has a row for every function of the modules', () => {
-    const modules = { ai, order, user, store, product, info, pub, community, stats }
+    const modules = { ai, order, user, store, product, info, pub, community, member, stats }
     const named = new Set([...table.map((r) => r.name.split(/[ ,]/)[0]), 'getAppVersion'])
     const missing = Object.values(modules).flatMap((m) => Object.keys(m).filter((k) => !named.has(k)))
     expect(missing).toEqual([])

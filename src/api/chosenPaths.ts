@@ -121,6 +121,30 @@ export const chosenPaths = {
   userInfoApi: 'community/user/:uid', // GET
   userArticleLst: 'community/user/:uid/article/lst', // GET
   starArticleLst: 'community/star/lst', // GET
+  getCategoryLst: 'community/category/lst', // GET → [{category_id, cate_name}]; -1 is the video category
+  getDiscoverLst: 'community/lst', // GET {page, limit, category_id}
+  getFocusLst: 'community/focus/lst', // GET {page, limit}: posts of followed authors and the viewer's own
+  getArticleDetail: 'community/show/:id', // GET
+  likeArticle: 'community/start/:id', // POST {status: 1 like | 0 undo} → {relevance_id, count_start}
+  followAuthor: 'community/fans/:uid', // POST {status: 1 follow | 0 undo} → {is_fans}
+  deleteArticle: 'community/delete/:id', // POST
+  getReplyLst: 'community/reply/lst/:id', // GET {page, limit} → {list, count, all}
+  createReply: 'community/reply/create/:id', // POST {content, pid (0 or the comment answered)}
+  likeReply: 'community/reply/start/:id', // POST {status} → {relevance_id, count_start}
+  createArticle: 'community/create', // POST {image[], video_link, content, topic_id, spu_id[]}
+  updateArticle: 'community/edit/:id', // POST as createArticle
+  getTopicLst: 'community/topic/lst', // GET {keyword}
+  getRelevanceGoods: 'community/product/lst', // GET {page, limit, keyword}: goods a post may link
+  uploadVideo: 'upload/video', // POST multipart "file"
+
+  // member centre
+  getMemberRights: 'svip/interests', // GET → [{on_pic, name, info, link}]
+  getMemberCoupons: 'svip/coupon/lst', // GET → [{coupon_id, coupon_price, use_min_price, svipIssue}]
+  receiveMemberCoupon: 'svip/coupon/receive/:id', // POST
+  getMemberTypes: 'svip/pay/lst', // GET → {list: [{group_data_id, value}], explain}
+  createMemberOrder: 'svip/pay/:id', // POST → {order_id, pay_price}: an order paid like a shop order
+  getMemberOrder: 'svip/order/:id', // GET → {paid}: asked after paying; the membership follows it
+  getMemberGoods: 'svip/product/lst', // GET {page, limit}
 
   // order statistics
   turnoverStatistics: 'admin/:merId/statistics/turnover', // GET {start, stop, type, month}

@@ -45,15 +45,17 @@ export const payStatusUrl = (orderId: unknown, msg: string) =>
 /**
  * Pays the group order and opens the pay status page. One payment at a time: a second tap
  * while one runs joins it. Resolves false when the shopper should stay where they are.
+ * With `stay` the page that started it asks the backend itself (no status page): true then
+ * means a payment was made or attempted, so the backend should be asked.
  */
-export const payGroupOrder = singleFlight(async (orderId: number | string, payType: string, amount: unknown): Promise<boolean> => {
+export const payGroupOrder = singleFlight(async (orderId: number | string, payType: string, amount: unknown, stay = false): Promise<boolean> => {
   platform.ui.showLoading('支付中')
   try {
     const res = await orderPay(orderId, { type: isAlipay(payType) ? 'alipay' : payType })
     const data = (res.data ?? {}) as { status?: string; config?: Record<string, unknown> }
     if (data.status === 'success') {
       platform.ui.hideLoading()
-      await redirectTo(payStatusUrl(orderId, 'success'))
+      if (!stay) await redirectTo(payStatusUrl(orderId, 'success'))
       return true
     }
     const service = await paymentService()
@@ -63,6 +65,11 @@ export const payGroupOrder = singleFlight(async (orderId: number | string, payTy
     if (outcome.result === 'unavailable') {
       Tips({ title: outcome.message })
       return false
+    }
+    if (stay) {
+      if (outcome.result === 'cancel') Tips({ title: '取消支付' })
+      else if (outcome.result === 'fail') Tips({ title: outcome.message || '支付失败' })
+      return outcome.result !== 'cancel'
     }
     // Whatever the bridge said, the status page asks the backend.
     const msg = outcome.result === 'ok' ? 'success' : outcome.result === 'cancel' ? '取消支付' : outcome.message || '支付失败'

@@ -113,13 +113,22 @@ export async function uploadImageOne(target: UploadTarget, callback?: (res: Uplo
     })
   const file = files[0]
   if (!file) return null
+  const ok = await uploadFile(opts.url, file)
+  if (ok) callback?.(ok)
+  return ok
+}
 
+/**
+ * Uploads one picked file (multipart, field "file") to the API path under a loading mark. A
+ * failure is shown as a toast and gives null.
+ */
+export async function uploadFile(url: string, file: File): Promise<UploadAnswer | null> {
   platform.ui.showLoading(UPLOADING_TEXT)
   let answer: Partial<ApiResponse> | null
   let statusCode = 0
   try {
     const res = await platform.http.upload({
-      url: API_BASE + opts.url.replace(/^\/+/, ''),
+      url: API_BASE + url.replace(/^\/+/, ''),
       file,
       fileName: file.name || 'image.png',
       field: 'file',
@@ -134,11 +143,7 @@ export async function uploadImageOne(target: UploadTarget, callback?: (res: Uplo
   }
   platform.ui.hideLoading()
 
-  if (answer?.status === 200) {
-    const ok = answer as UploadAnswer
-    callback?.(ok)
-    return ok
-  }
+  if (answer?.status === 200) return answer as UploadAnswer
   const text = answer ? failureText(answer, `上传失败（${answer.status}）`) : `上传失败（${statusCode}）`
   platform.ui.toast({ title: text, icon: 'none' })
   return null

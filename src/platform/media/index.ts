@@ -12,6 +12,8 @@ export interface ChooseImageOptions {
 export interface MediaService {
   /** The chosen pictures; an empty list when the user cancels. */
   chooseImage(opts?: ChooseImageOptions): Promise<File[]>
+  /** One video from the album or the camera; none when the user cancels. */
+  chooseVideo?(): Promise<File | null>
 }
 
 /**
@@ -21,31 +23,33 @@ export interface MediaService {
 export function createBrowserMedia(ownerDocument?: Document): MediaService {
   // Older browsers send no cancel event; their pick is closed when the next one starts.
   let open: ((files: File[]) => void) | null = null
-  return {
-    chooseImage({ count = 1, sourceType = ['album', 'camera'] } = {}) {
-      open?.([])
-      const doc = ownerDocument ?? document
-      return new Promise<File[]>((resolve) => {
-        const input = doc.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = count > 1
-        if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-        input.style.display = 'none'
+  const pick = (accept: string, count: number, sourceType: ImageSource[]) => {
+    open?.([])
+    const doc = ownerDocument ?? document
+    return new Promise<File[]>((resolve) => {
+      const input = doc.createElement('input')
+      input.type = 'file'
+      input.accept = accept
+      input.multiple = count > 1
+      if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
 
-        const finish = (files: File[]) => {
-          if (open !== finish) return
-          open = null
-          input.remove()
-          resolve(files.slice(0, Math.max(1, count)))
-        }
-        open = finish
-        input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
-        input.addEventListener('cancel', () => finish([]))
-        doc.body.appendChild(input)
-        input.click()
-      })
-    },
+      const finish = (files: File[]) => {
+        if (open !== finish) return
+        open = null
+        input.remove()
+        resolve(files.slice(0, Math.max(1, count)))
+      }
+      open = finish
+      input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+      input.addEventListener('cancel', () => finish([]))
+      doc.body.appendChild(input)
+      input.click()
+    })
+  }
+  return {
+    chooseImage: ({ count = 1, sourceType = ['album', 'camera'] as ImageSource[] } = {}) => pick('image/*', count, sourceType),
+    chooseVideo: () => pick('video/*', 1, []).then((files) => files[0] ?? null),
   }
 }
 
@@ -59,6 +63,9 @@ export function createMemoryMedia(...picks: File[][]) {
     async chooseImage(opts = {}) {
       requests.push(opts)
       return (queue.shift() ?? []).slice(0, Math.max(1, opts.count ?? 1))
+    },
+    async chooseVideo() {
+      return (queue.shift() ?? [])[0] ?? null
     },
   }
   return media
