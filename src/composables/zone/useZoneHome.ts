@@ -139,7 +139,8 @@ export function useZoneHome(opts: ZoneHomeOptions) {
   }
 
   function start(query: { id?: string }) {
-    id.value = text(query.id)
+    // A zone opened without its id (a hand-typed or old link) is the zone's own merchant.
+    id.value = text(query.id) || String(spec.merId)
     bgColor.value = fallback.value
     mainWidth.value = platform.system.getSystemInfoSync().windowWidth
     void getCategoryList()

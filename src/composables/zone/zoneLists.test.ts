@@ -186,3 +186,12 @@ describe('zone sort and filter', () => {
     expect(z.brandList.value[0]).toMatchObject({ brand_id: 11, check: false })
   })
 })
+
+describe('a zone home', () => {
+  it('opened without its id shows the zone merchant', async () => {
+    const h = useZoneHome({ kind: 'zone' })
+    h.start({})
+    await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0))
+    expect(asked.map((a) => String(a.merId))).toEqual(asked.map(() => '596'))
+  })
+})
