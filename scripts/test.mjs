@@ -22,5 +22,7 @@ if (existsSync(out)) {
   // A file that fails to load counts as one failure, so a broken suite cannot pass silently.
   for (const f of r.testResults ?? []) if (f.status === 'failed' && !(f.assertionResults ?? []).length) failed++
 } else failed++ // no report at all: the run itself failed
+// Errors outside any test (an unhandled rejection, say) fail the run though every test passed.
+if (t.status !== 0 && failed === 0) failed++
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(t.status === 0 && failed === 0 ? 0 : 1)

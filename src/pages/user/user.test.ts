@@ -9,6 +9,7 @@ import type { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 const USER = 'pages/user/index'
 const Blank = defineComponent({ render: () => h('div') })
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 async function userTab() {
   const w = mount(RuntimeView, { props: { runtime: rt } })
-  await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), { timeout: 10000 })
+  await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), PAGE_LOAD)
   await flushPromises()
   return w
 }
@@ -39,5 +40,8 @@ describe('the user tab', () => {
     const w = await userTab()
     await vi.waitFor(() => expect(w.find('.user__name').text()).toBe(card))
     expect((platform.ui as ReturnType<typeof createFakeUi>).toasts()).toEqual(toasts)
+    // The tab's own requests (menu, posts) end before the file does, so nothing logs after it.
+    w.unmount()
+    await flushPromises()
   })
 })
