@@ -62,6 +62,8 @@ describe('wallet', () => {
     await top.getByRole('button', { name: /规则说明/ }).click()
     await expect.poll(() => top.locator('.grade__rule-text').innerText()).toContain('成长值')
     await top.getByRole('button', { name: '关闭' }).click()
+    // The site recommends goods, so they stand below the tasks.
+    await top.locator('.recommend__item').first().waitFor()
     await top.locator('[data-task="sign"] .grade__go').click()
 
     await page.waitForURL('**/user_sgin/index')
