@@ -19,6 +19,7 @@ import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
 import type { ContactsService } from './contacts'
+import type { PlayerService } from './player'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -41,6 +42,7 @@ export interface Platform {
   externalBrowser?: ExternalBrowserService
   payment?: PaymentService
   contacts?: ContactsService
+  player?: PlayerService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
