@@ -66,3 +66,18 @@ export async function holdToTalk(page: Page, top: Locator) {
   await page.waitForTimeout(1200)
   await page.mouse.up()
 }
+
+/** Logs a demo account in from the user tab with the SMS code; ends back on the user tab. */
+export async function loginFromUserTab(page: Page, phoneNumber: string) {
+  await page.goto('/pages/user/index')
+  await page.locator('section.vm-page:visible').getByText('请点击登录').click()
+  await page.waitForURL('**/pages/users/login/index')
+  const login = page.locator('section.vm-page:visible')
+  await login.getByPlaceholder('输入手机号码').fill(phoneNumber)
+  await login.locator('.login__agree input[type=checkbox]').check()
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByText(/s后重新获取/).waitFor()
+  await login.getByPlaceholder('填写验证码').fill('123456')
+  await login.getByRole('button', { name: '立即登录' }).click()
+  await page.waitForURL('**/pages/user/index')
+}

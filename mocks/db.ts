@@ -4,6 +4,7 @@ import { userCenterAccounts } from './data/userCenter'
 import { demoPlateOrders, type DemoPlateOrder } from './data/plate'
 import { seedIntentions, type DemoIntention } from './data/settle'
 import { freshShop, type ShopState } from './data/shop'
+import { freshLive, type LiveState } from './data/live'
 
 /** The demo backend's mutable state; `resetDb` starts it over (tests call it between cases). */
 export interface Db {
@@ -17,6 +18,7 @@ export interface Db {
   shop: ShopState
   /** Uploaded files by the path the upload answered; they live as long as the page does. */
   uploads: Map<string, Blob>
+  live: LiveState
 }
 
 function fresh(): Db {
@@ -32,6 +34,7 @@ function fresh(): Db {
     intentions: seedIntentions(),
     shop: freshShop(),
     uploads: new Map(),
+    live: freshLive(),
   }
 }
 

@@ -13,6 +13,7 @@ import { settleHandlers } from './settle'
 import { cardHandlers } from './cards'
 import { shopHandlers } from './shop'
 import { promotionHandlers } from './promotion'
+import { liveHandlers } from './live'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -32,5 +33,6 @@ export const handlers = [
   ...cardHandlers,
   ...shopHandlers,
   ...promotionHandlers,
+  ...liveHandlers,
   ...fallbackHandlers,
 ]

@@ -43,8 +43,9 @@ export const liveMerchantStart = (body: LiveRoomRef) => apiClient.post<LiveStart
 export const liveMerchantroomCreate = (body: LiveRoomCreate) => apiClient.post<{ room_id: Id }>('live/merchant/room/create', body)
 export const liveOnlineuser = (roomId: Id) => apiClient.get<LiveOnlineUsers>(`live/onlineuser/${pathId(roomId)}`, [], PUBLIC)
 export const livePlay_info = (roomId: Id) => apiClient.get<LivePlayInfo>(`live/play_info/${pathId(roomId)}`, undefined, PUBLIC)
-// Only the merchant id: no paging values reach the backend.
-export const productLivelst = (merId: Id) => apiClient.get<ListData<LiveShopProduct>>(`server/${pathId(merId)}/product/live/lst`)
+// Without a query no paging values reach the backend; the live product picker pages.
+export const productLivelst = (merId: Id, query?: ListQuery) =>
+  apiClient.get<ListData<LiveShopProduct>>(`server/${pathId(merId)}/product/live/lst`, query)
 
 export const aiLiveApi = {
   AiChar_list,

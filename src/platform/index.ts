@@ -20,6 +20,9 @@ import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
 import type { ContactsService } from './contacts'
 import type { PlayerService } from './player'
+import type { ChatService } from './chat'
+import type { PushService } from './push'
+import type { MediaPermissionService } from './permission'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -43,6 +46,9 @@ export interface Platform {
   payment?: PaymentService
   contacts?: ContactsService
   player?: PlayerService
+  chat?: ChatService
+  push?: PushService
+  mediaPermission?: MediaPermissionService
 }
 
 export { NOT_AVAILABLE, NotAvailableError } from './errors'
