@@ -14,6 +14,7 @@ import { cardHandlers } from './cards'
 import { shopHandlers } from './shop'
 import { promotionHandlers } from './promotion'
 import { liveHandlers } from './live'
+import { liveViewerHandlers } from './liveViewer'
 import { fallbackHandlers } from './fallback'
 
 // One area a line; the fallback stays last.
@@ -34,5 +35,6 @@ export const handlers = [
   ...shopHandlers,
   ...promotionHandlers,
   ...liveHandlers,
+  ...liveViewerHandlers,
   ...fallbackHandlers,
 ]
