@@ -36,7 +36,8 @@ const plainEngine: EngineFactory = (video, url) => {
 }
 
 async function hlsEngine(): Promise<EngineFactory> {
-  const Hls = (await import('hls.js')).default
+  // The light build: live rooms need no subtitles, alternate audio or DRM.
+  const Hls = (await import('hls.js/light')).default
   return (video, url, fail) => {
     const hls = new Hls({ manifestLoadingMaxRetry: 1, levelLoadingMaxRetry: 1, fragLoadingMaxRetry: 2 })
     hls.on(Hls.Events.ERROR, (_e, data) => {
