@@ -1,10 +1,8 @@
 // The app's native player view behind the player interface. The view is drawn by the phone over a
 // rectangle of the screen, behind the page; a browser has no such view and says so.
 import { NotAvailableError } from '@/platform/errors'
+import type { PluginCallback, PluginResult } from '@/platform/chat'
 import { parseStreamUrl, playerEvents, STREAM_REFUSED, type LivePlayer, type PlayerRect, type PlayerService } from './index'
-
-type PluginResult = { status: boolean; code?: number; eventType?: string; [k: string]: unknown }
-type PluginCallback = (r: PluginResult) => void
 
 /** The native player plug-in's calls, as the live rooms use them. */
 export interface NativePlayerPlugin {
