@@ -8,8 +8,7 @@ import { PLAY_FAILED, PLAYER_FAILURE_TEXTS, type LivePlayer, type PlayerService 
 import { liveOnlineuser } from '@/api/aiLive'
 import { failureText } from '@/api/client'
 import { Tips } from '@/utils/util'
-import { eventHub } from '@/utils/eventHub'
-import { LiveSocket, LIVE_SOCKET_EVENTS } from '@/utils/liveSocket'
+import { createRoomSocket } from '@/components/liveRoom/roomSocket'
 import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from '@/components/shop-live-pusher/liveConfig'
 import type { LiveChatMessage, LiveProductInfo } from '@/components/shop-live-pusher/anchorRoom'
@@ -64,8 +63,6 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   let started = false
   let closed = false
   let leavingLater = false
-  let prompting = false
-  let socket: LiveSocket | null = null
   let player: LivePlayer | null = null
   let joinedGroup = ''
   const removers: RemoveListener[] = []
@@ -91,44 +88,16 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
     later(() => void deps.navigateBack(), LEAVE_MS)
   }
 
-  // ---------------------------------------------------------------- socket
-
-  const socketHandlers: Record<(typeof LIVE_SOCKET_EVENTS)[number], (p?: unknown) => void> = {
-    socket_open: () => socket?.send({ type: 'enter', data: { room_id: deps.roomId } }),
-    user_enter: (p) => setCount(p),
-    broadcast_enter: (p) => setCount(p),
-    err_tip: (p) => {
-      if (state.isBack || prompting) return
-      prompting = true
-      void platform.ui.modal({ title: '提示', content: String(p ?? '') }).finally(() => (prompting = false))
-    },
-    socket_error: () => void reconnectPrompt('连接失败,是否重新连接'),
-    socket_close: () => void reconnectPrompt('连接断开，是否重新连接'),
-  }
-  function setCount(p: unknown) {
-    const n = (p as { online_count?: number | string } | undefined)?.online_count
-    if (!state.isBack && n !== undefined) state.online_count = n
-  }
-  async function reconnectPrompt(content: string) {
-    if (state.isBack || prompting || closed) return
-    prompting = true
-    try {
-      const r = await platform.ui.modal({ title: '提示', content })
-      if (closed || state.isBack) return
-      if (r.confirm) {
-        socket?.onClose()
-        socket = new LiveSocket()
-      } else void deps.navigateBack()
-    } finally {
-      prompting = false
-    }
-  }
+  const socket = createRoomSocket({
+    roomId: deps.roomId,
+    leaving: () => state.isBack || closed,
+    onCount: (n) => (state.online_count = n),
+    onGiveUp: () => deps.navigateBack(),
+  })
 
   /** Start-up: a logged-in viewer follows the room's count over the socket. */
   function start() {
-    if (!deps.isLogin()) return
-    for (const name of LIVE_SOCKET_EVENTS) eventHub.$on(name, socketHandlers[name])
-    socket = new LiveSocket()
+    if (deps.isLogin()) socket.open()
   }
 
   // ---------------------------------------------------------------- configuration
@@ -260,15 +229,9 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   /** The room is removed, whichever way the page goes: nothing of it acts any more. */
   function close() {
     if (closed) return
-    if (socket) {
-      socket.send({ type: 'leave', data: { room_id: deps.roomId } })
-      state.isBack = true
-      socket.onClose()
-      socket = null
-    }
     state.isBack = true
+    socket.close()
     closed = true
-    for (const name of LIVE_SOCKET_EVENTS) eventHub.$off(name, socketHandlers[name])
     for (const t of timers) clearTimeout(t)
     timers.clear()
     for (const off of removers.splice(0)) off()
