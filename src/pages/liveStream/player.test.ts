@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
@@ -8,11 +7,9 @@ import { installPlatform, platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
 import { createMemoryChat, pushGroupText } from '@/platform/chat/memory'
 import { createMemoryPlayer } from '@/platform/player/memory'
-import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
-import { routeDefs } from '@/routes'
-import { PAGE_LOAD } from '@/test/pageLoad'
+import type { Runtime } from '@/platform/runtime'
+import { openPage } from '@/test/openPage'
 
-const Blank = defineComponent({ render: () => h('div') })
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let player: ReturnType<typeof createMemoryPlayer>
 let chat: ReturnType<typeof createMemoryChat>
@@ -26,14 +23,9 @@ beforeEach(() => {
 
 let rt: Runtime
 async function open(url: string) {
-  const routes = routeDefs().map((d) => (d.route === 'pages/liveStream/player' ? d : { ...d, load: async () => Blank }))
-  rt = installRuntime(createRuntime({ routes, history: createMemoryHistory('/') }))
-  rt.start('/pages/index/index')
-  const w = mount(RuntimeView, { props: { runtime: rt } })
-  await rt.navigateTo(url)
-  await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), PAGE_LOAD)
-  await flushPromises()
-  return { w, page: () => w.findAll('section.vm-page').at(-1)! }
+  const opened = await openPage('pages/liveStream/player', url)
+  rt = opened.rt
+  return opened
 }
 
 describe('the viewer page', () => {

@@ -1,13 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { installPlatform, platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
-import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
+import type { Runtime } from '@/platform/runtime'
 import { createMemoryPlayer } from '@/platform/player/memory'
 import type { PlayerFailure } from '@/platform/player'
-import { routeDefs } from '@/routes'
-import { PAGE_LOAD } from '@/test/pageLoad'
+import { openPage } from '@/test/openPage'
 import { usePullLive } from './pullLive'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
@@ -81,18 +79,12 @@ describe('the reconnect rule', () => {
 })
 
 describe('the stream playback page', () => {
-  const Blank = defineComponent({ render: () => h('div') })
   beforeAll(() => import('./pulllive.vue'), 30000)
   let rt: Runtime
   async function open(url: string) {
-    const routes = routeDefs().map((d) => (d.route === 'pages/liveStream/pulllive' ? d : { ...d, load: async () => Blank }))
-    rt = installRuntime(createRuntime({ routes, history: createMemoryHistory('/') }))
-    rt.start('/pages/index/index')
-    const w = mount(RuntimeView, { props: { runtime: rt } })
-    await rt.navigateTo(url)
-    await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), PAGE_LOAD)
-    await flushPromises()
-    return { w, page: () => w.findAll('section.vm-page').at(-1)! }
+    const opened = await openPage('pages/liveStream/pulllive', url)
+    rt = opened.rt
+    return opened
   }
 
   it.each([
