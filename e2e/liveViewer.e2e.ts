@@ -15,6 +15,7 @@ describe('live selling, the viewer side', () => {
     const top = page.locator('section.vm-page:visible')
     await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(0.3)
     await expect.poll(() => top.locator('.pull-live__status').innerText()).toBe('直播中')
+    await top.locator('.pull-live__loading').waitFor({ state: 'hidden' })
     await shot(page, 'pulllive-playing')
     // The demo clip is short: its end is the end of the stream.
     await top.getByText('直播已结束').waitFor({ timeout: 15000 })
