@@ -93,3 +93,31 @@ describe('the browser player on a plain video', () => {
     expect(v.el.play).not.toHaveBeenCalled()
   })
 })
+
+describe('the native player view', () => {
+  it('says "not available" without the plug-in, and drives the plug-in in its order with it', async () => {
+    const { createNativePlayer } = await import('./native')
+    const rect = { x: 0, y: 0, w: 390, h: 844 }
+    await expect(createNativePlayer().open('https://a.example.com/a.flv', { video: null, rect })).rejects.toThrow('直播播放：当前设备不支持此功能')
+
+    const calls: string[] = []
+    let listener: (e: { status: boolean; eventType?: string }) => void = () => {}
+    const plugin = {
+      initPlayer: (o: { docPath: string }) => void calls.push(`initPlayer:${o.docPath}`),
+      setLivePlayerListener: (_o: object, cb: typeof listener) => void ((listener = cb), calls.push('setLivePlayerListener')),
+      startPlay: (o: { rect: object; url: string }, cb: (r: { status: boolean }) => void) => (calls.push(`startPlay:${o.url}:${JSON.stringify(o.rect)}`), cb({ status: false })),
+      setPlayerRenderFillMode: (o: { mode: number }) => void calls.push(`fill:${o.mode}`),
+      stopPlay: () => void calls.push('stopPlay'),
+    }
+    const service = createNativePlayer(plugin)
+    await expect(service.open('javascript:alert(1)', { video: null, rect })).rejects.toThrow('不支持的直播地址')
+    const p = await service.open('rtmp://play.example.com/live/a', { video: null, rect })
+    const errors: string[] = []
+    p.on('error', (why) => errors.push(why))
+    listener({ status: false, eventType: 'onError' })
+    p.destroy()
+    listener({ status: false, eventType: 'onError' })
+    expect(errors).toEqual(['network'])
+    expect(calls).toEqual(['initPlayer:_doc', 'setLivePlayerListener', `startPlay:rtmp://play.example.com/live/a:${JSON.stringify(rect)}`, 'fill:0', 'stopPlay'])
+  })
+})
