@@ -62,6 +62,7 @@ describe('live selling, the viewer side', () => {
     await room.getByRole('button', { name: '商品' }).click()
     const panel = page.locator('.goods-panel')
     await expect.poll(() => panel.locator('.goods-panel__row').count()).toBe(6)
+    await expect.poll(async () => { const b = await panel.boundingBox(); return b ? Math.round(b.y + b.height) : 0 }).toBe(844)
     await shot(page, 'live-viewer-goods')
     await panel.locator('.goods-panel__row', { hasText: '定制商务衬衫' }).getByRole('button', { name: '立即购买' }).click()
     await page.waitForURL('**/pages/goods_details/index?id=3006&iflive=1')
