@@ -12,6 +12,8 @@ export interface DemoLiveRoom {
   status: 0 | 1 | 2
   total_user: number
   product_ids: number[]
+  /** Viewers' likes. */
+  likes?: number
 }
 
 export interface LiveState {

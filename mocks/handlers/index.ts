@@ -116,6 +116,7 @@ export const areas: DemoArea[] = [
     load: () => import('./zones').then((m) => m.zoneHandlers),
   },
   { paths: ['live', 'server'], load: () => import('./live').then((m) => m.liveHandlers) },
+  { paths: ['live/like', 'live/play_info'], load: () => import('./liveViewer').then((m) => m.liveViewerHandlers) },
   {
     paths: [
       'admin',

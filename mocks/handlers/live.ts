@@ -40,13 +40,16 @@ const onlineCount = (roomId: number) => demoViewers.length + (audience.get(roomI
 const PUSH_FIRST_MS = 3000
 const PUSH_EVERY_MS = 12000
 
+const explaining = new Set<number>()
+
 /** Explains the room's goods in turn while it is live; each push is the product card. */
-function explainGoods(request: Request, room: DemoLiveRoom) {
-  if (!inBrowser || !room.product_ids.length) return
+export function explainGoods(request: Request, room: DemoLiveRoom) {
+  if (!inBrowser || !room.product_ids.length || explaining.has(room.room_id)) return
+  explaining.add(room.room_id)
   let n = 0
   const next = () => {
     const r = roomOf(room.room_id)
-    if (!r || r.status !== 1 || n >= 30) return
+    if (!r || r.status !== 1 || n >= 30) return void explaining.delete(room.room_id)
     const p = productOf(r.product_ids[n % r.product_ids.length])
     n++
     if (p)

@@ -1,5 +1,6 @@
 // AI assistant ("ai/…") and live-selling ("live/…") endpoints.
 import { apiClient, pathId } from './client'
+import { withIds } from './path'
 import { chosenPaths as P } from './chosenPaths'
 import type { ListData, ListQuery } from '@/types/records'
 import type {
@@ -36,6 +37,8 @@ export const getLiveStatus = () => apiClient.get<{ is_live?: unknown }>('live/me
 export const liveConfig = () => apiClient.get<LiveConfig>('live/config', undefined, PUBLIC)
 // An empty list as data: no query values go out.
 export const liveGood_Roomid = (roomId: Id) => apiClient.get<LiveGoodsItem[]>(`live/goods/${pathId(roomId)}`, [], PUBLIC)
+/** A viewer's like, so "点赞成功" is said only once the backend has it. */
+export const liveLike = (roomId: Id) => apiClient.post(withIds(P.liveLike, roomId), {}, PUBLIC)
 export const liveLiving = (query?: Body) => apiClient.get('live/living', query, PUBLIC)
 export const liveMerchantApply = (body?: Body) => apiClient.post('live/merchant/apply', body)
 export const liveMerchantEed = (body: LiveRoomRef) => apiClient.post('live/merchant/room/end', body)
@@ -57,6 +60,7 @@ export const aiLiveApi = {
   getLiveStatus,
   liveConfig,
   liveGood_Roomid,
+  liveLike,
   liveLiving,
   liveMerchantApply,
   liveMerchantEed,

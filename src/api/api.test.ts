@@ -78,6 +78,7 @@ const table: Row[] = [
   { name: 'liveConfig', call: () => ai.liveConfig(), method: GET, path: 'live/config', public: true },
   { name: 'liveGood_Roomid', call: () => ai.liveGood_Roomid(7), method: GET, path: 'live/goods/7', public: true },
   { name: 'liveGood_Roomid, id that tries to leave its segment', call: () => ai.liveGood_Roomid('7/../../user?x=1'), method: GET, path: 'live/goods/7%2F..%2F..%2Fuser%3Fx%3D1', public: true },
+  { name: 'liveLike', call: () => ai.liveLike(7), method: POST, path: 'live/like/7', data: {}, public: true },
   { name: 'liveLiving', call: () => ai.liveLiving({ page: 1 }), method: GET, path: 'live/living', data: { page: '1' }, public: true },
   { name: 'liveMerchantApply', call: () => ai.liveMerchantApply({ a: 1 }), method: POST, path: 'live/merchant/apply', data: { a: 1 } },
   { name: 'liveMerchantEed', call: () => ai.liveMerchantEed({ room_id: 7 }), method: POST, path: 'live/merchant/room/end', data: { room_id: 7 } },

@@ -41,6 +41,7 @@ export const chosenPaths = {
 
   // aiLiveApi
   dictationAddress: 'ai/iat/sign', // GET → {url: the signed wss address of the dictation service, appid}
+  liveLike: 'live/like/:roomId', // POST: a viewer's like of a room
 
   // orderApi
   getCartCounts: 'cart/count', // GET

@@ -35,6 +35,7 @@ export const apiRoutes: ApiRoute[] = [
   get('live/config'),
   get('live/goods/:roomId', 'array'),
   get('live/living', 'list'),
+  post(P.liveLike),
   post('live/merchant/apply'),
   post('live/merchant/room/end'),
   post('live/merchant/room/start', value({ group: {}, user: {} })),

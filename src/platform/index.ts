@@ -20,6 +20,7 @@ import type { ExternalBrowserService } from './externalBrowser'
 import type { PaymentService } from './payment'
 import type { ContactsService } from './contacts'
 import type { ScannerService } from './scanner'
+import type { PlayerService } from './player'
 import type { ChatService } from './chat'
 import type { PushService } from './push'
 import type { MediaPermissionService } from './permission'
@@ -46,6 +47,7 @@ export interface Platform {
   payment?: PaymentService
   contacts?: ContactsService
   scanner?: ScannerService
+  player?: PlayerService
   chat?: ChatService
   push?: PushService
   mediaPermission?: MediaPermissionService

@@ -81,6 +81,8 @@ export interface LivePlayInfo {
   user_name: string
   user_sig: string
   anchor?: { avatar?: string; nickname?: string }
+  /** The room's stream address, where the backend gives it. */
+  play_url?: string
   [k: string]: unknown
 }
 

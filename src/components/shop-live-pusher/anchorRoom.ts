@@ -9,8 +9,7 @@ import type { PushService } from '@/platform/push'
 import { liveMerchantEed, liveMerchantStart, liveOnlineuser } from '@/api/aiLive'
 import { failureText } from '@/api/client'
 import { Tips } from '@/utils/util'
-import { eventHub } from '@/utils/eventHub'
-import { LiveSocket } from '@/utils/liveSocket'
+import { createRoomSocket } from '@/components/liveRoom/roomSocket'
 import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from './liveConfig'
 import { rememberRoomGroup } from './roomGroups'
@@ -71,8 +70,6 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   let imDue = false
   let imStarted = false
   let closed = false
-  let socket: LiveSocket | null = null
-  let prompting = false
   const removers: RemoveListener[] = []
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let pushOkTimer: ReturnType<typeof setTimeout> | undefined
@@ -156,7 +153,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   // ---------------------------------------------------------------- start-up
 
   async function start() {
-    if (deps.isLogin()) openSocket()
+    if (deps.isLogin()) socket.open()
     else deps.toLogin()
     try {
       const res = await liveMerchantStart({ room_id: deps.roomId })
@@ -349,47 +346,13 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
 
   // ---------------------------------------------------------------- socket
 
-  const socketHandlers: Record<string, (p?: unknown) => void> = {
-    socket_open: () => socket?.send({ type: 'enter', data: { room_id: deps.roomId } }),
-    user_enter: (p) => (state.online_count = (p as { online_count?: number })?.online_count ?? state.online_count),
-    broadcast_enter: (p) => (state.online_count = (p as { online_count?: number })?.online_count ?? state.online_count),
-    socket_error: () => reconnectPrompt('连接失败,是否重新连接'),
-    socket_close: () => reconnectPrompt('连接断开，是否重新连接'),
-    err_tip: (p) => {
-      if (state.isBack || prompting) return
-      prompting = true
-      void platform.ui.modal({ title: '提示', content: String(p ?? '') }).finally(() => (prompting = false))
-    },
-  }
-
-  function openSocket() {
-    if (!removers.includes(offSocket)) {
-      for (const [name, fn] of Object.entries(socketHandlers)) eventHub.$on(name, fn)
-      removers.push(offSocket)
-    }
-    socket = new LiveSocket()
-  }
-  function offSocket() {
-    for (const [name, fn] of Object.entries(socketHandlers)) eventHub.$off(name, fn)
-  }
-
-  async function reconnectPrompt(content: string) {
-    if (state.isBack || prompting || closed) return
-    prompting = true
-    try {
-      const r = await platform.ui.modal({ title: '提示', content })
-      if (closed || state.isBack) return
-      if (r.confirm) {
-        socket?.onClose()
-        socket = new LiveSocket()
-      } else {
-        // Leaving ends the room, so none stays live without its anchor.
-        await exit()
-      }
-    } finally {
-      prompting = false
-    }
-  }
+  const socket = createRoomSocket({
+    roomId: deps.roomId,
+    leaving: () => state.isBack || closed,
+    onCount: (n) => (state.online_count = n),
+    // Leaving ends the room, so none stays live without its anchor.
+    onGiveUp: () => exit(),
+  })
 
   // ---------------------------------------------------------------- close
 
@@ -410,9 +373,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
     for (const t of timers) clearTimeout(t)
     timers.clear()
     endConnecting()
-    socket?.send({ type: 'leave', data: { room_id: deps.roomId } })
-    socket?.onClose()
-    socket = null
+    socket.close()
     for (const off of removers.splice(0)) off()
     deps.chat.logout()
     deps.push.stopCamera(() => {})

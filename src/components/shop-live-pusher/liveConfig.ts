@@ -12,7 +12,7 @@ export interface LiveRoomConfig {
 
 const REQUIRED = ['groupName', 'sdkAppId', 'userId', 'userSig', 'pushUrl'] as const
 
-const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || (typeof v === 'number' && Number.isNaN(v))
+const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === false || (typeof v === 'number' && Number.isNaN(v))
 
 /** The toast a configuration earns, or null when it may start. */
 export function checkLiveConfig(config: LiveRoomConfig, required: readonly string[] = REQUIRED): string | null {

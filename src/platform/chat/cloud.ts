@@ -18,6 +18,7 @@ interface CloudChat {
   createGroup(o: { type: string; groupID: string; name: string }): Promise<unknown>
   joinGroup(o: { groupID: string; type?: string; applyMessage?: string }): Promise<unknown>
   dismissGroup(groupID: string): Promise<unknown>
+  quitGroup(groupID: string): Promise<unknown>
   createTextMessage(o: { to: string; conversationType: string; payload: { text: string } }): CloudMessage
   sendMessage(m: CloudMessage): Promise<{ data: { message: CloudMessage } }>
   destroy(): Promise<unknown>
@@ -139,6 +140,7 @@ export function createCloudChat(): ChatService {
       )
     },
     dismissGroup: (o, cb) => run((c) => c.dismissGroup(o.groupId), cb),
+    quitGroup: (o, cb) => run((c) => c.quitGroup(o.groupId), cb),
     logout(cb) {
       const c = chat
       chat = null

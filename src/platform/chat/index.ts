@@ -39,6 +39,8 @@ export interface ChatService {
   createTextMessage(o: { text: string }, cb: PluginCallback): void
   sendMessage(o: { groupId: string; messageKey: string }, cb?: PluginCallback): void
   dismissGroup(o: { groupId: string }, cb?: PluginCallback): void
+  /** A viewer leaves the room's group. */
+  quitGroup?(o: { groupId: string }, cb?: PluginCallback): void
   /** Ends the session; the room calls it when it closes. */
   logout(cb?: PluginCallback): void
 }

@@ -45,6 +45,12 @@ export function pushGroupCustomData(groupId: string, data: unknown) {
   relay({ kind: 'custom', groupId, data: typeof data === 'string' ? data : JSON.stringify(data) })
 }
 
+/** A line from someone outside this page (the demo's other viewers). */
+export function pushGroupText(groupId: string, sender: string, text: string) {
+  const message: ImTextMessage = { groupId, sender, elem: { text }, msgId: `demo-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}` }
+  relay({ kind: 'text', from: 'demo', message })
+}
+
 type Op = 'init' | 'login' | 'createGroup' | 'joinGroup' | 'sendMessage'
 
 let seq = 0
@@ -146,6 +152,10 @@ export function createMemoryChat() {
       chat.calls.push(`dismissGroup:${o.groupId}`)
       queueMicrotask(() => cb?.({ status: true }))
       relay({ kind: 'dismissed', from: id, groupId: o.groupId })
+    },
+    quitGroup(o, cb) {
+      chat.calls.push(`quitGroup:${o.groupId}`)
+      queueMicrotask(() => cb?.({ status: true }))
     },
     logout(cb) {
       chat.calls.push('logout')

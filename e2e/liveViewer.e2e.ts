@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { loginFromUserTab, useBrowser } from './browser'
+
+const phone = useBrowser()
+const shots = process.env.E2E_SHOTS
+const shot = async (page: Page, name: string) => void (shots && (await page.screenshot({ path: `${shots}/${name}.png` })))
+const DEMO_STREAM = '/static/demo/ai-video.mp4'
+const time = (page: Page) => page.locator('section.vm-page:visible video').evaluate((v: HTMLVideoElement) => v.currentTime)
+
+describe('live selling, the viewer side', () => {
+  it('plays a plain stream address to its end, and ends a dead one after the retries', async () => {
+    const { page, errors, url } = await phone()
+    await page.goto(`/pages/liveStream/pulllive?url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const top = page.locator('section.vm-page:visible')
+    await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(0.3)
+    await expect.poll(() => top.locator('.pull-live__status').innerText()).toBe('直播中')
+    await top.locator('.pull-live__loading').waitFor({ state: 'hidden' })
+    await shot(page, 'pulllive-playing')
+    // The demo clip is short: its end is the end of the stream.
+    await top.getByText('直播已结束').waitFor({ timeout: 15000 })
+    expect(await top.locator('.pull-live__status').innerText()).toBe('直播结束')
+
+    await page.goto(`/pages/liveStream/pulllive?url=${encodeURIComponent(url('/static/demo/no-such-stream.m3u8'))}`)
+    await expect.poll(() => top.locator('.pull-live__notice').isVisible(), { timeout: 15000 }).toBe(true)
+    await top.getByText('直播已结束').waitFor({ timeout: 40000 })
+    expect(await top.locator('.pull-live__status').innerText()).toBe('网络错误')
+    await expect.poll(() => page.locator('.van-toast').innerText()).toBe('网络连接失败，请稍后重试')
+    await shot(page, 'pulllive-ended')
+    expect(errors).toEqual([])
+  })
+
+  it('watches a room, chats, sees the pushed product and buys a plain product from the goods panel', async () => {
+    const { page, errors, url } = await phone()
+    await loginFromUserTab(page, '13800138001')
+    await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const room = page.locator('section.vm-page:visible .viewer')
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    const t0 = await time(page)
+    await expect.poll(() => time(page), { timeout: 10000 }).not.toBe(t0)
+    // The socket's count: the demo's three viewers and this one.
+    await expect.poll(() => room.getByTestId('online-count').innerText(), { timeout: 10000 }).toBe('4')
+
+    const input = room.getByPlaceholder('说点什么...')
+    await expect.poll(async () => {
+      await input.fill('新年好')
+      await input.press('Enter')
+      return room.locator('.viewer__line', { hasText: '新年好' }).count()
+    }, { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await room.locator('.viewer__line', { hasText: '新年好' }).first().innerText()).toMatch(/^user_1002\s+新年好/)
+    expect(await input.inputValue()).toBe('')
+    // The demo's other viewers talk too.
+    await room.locator('.viewer__line', { hasText: '小薇' }).first().waitFor({ timeout: 15000 })
+
+    const card = page.getByTestId('live-product-card')
+    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+    await expect.poll(async () => { const b = await card.boundingBox(); return b ? b.x + b.width : 999 }).toBeLessThanOrEqual(390)
+    await shot(page, 'live-viewer')
+    await card.locator('.live-card__pic img').first().click()
+    await expect.poll(() => page.locator('.van-toast').innerText()).toBe('查看商品详情')
+
+    await room.getByRole('button', { name: '商品' }).click()
+    const panel = page.locator('.goods-panel')
+    await expect.poll(() => panel.locator('.goods-panel__row').count()).toBe(6)
+    await expect.poll(async () => { const b = await panel.boundingBox(); return b ? Math.round(b.y + b.height) : 0 }).toBe(844)
+    await shot(page, 'live-viewer-goods')
+    await panel.locator('.goods-panel__row', { hasText: '定制商务衬衫' }).getByRole('button', { name: '立即购买' }).click()
+    await page.waitForURL('**/pages/goods_details/index?id=3006&iflive=1')
+    await page.locator('section.vm-page:visible').getByText('定制商务衬衫').first().waitFor()
+    // Back on the room, which is still there.
+    await page.goBack()
+    await page.waitForURL('**/pages/liveStream/player?room_id=512**')
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,60 @@
+// The viewer's side of the demo's live rooms: play data, likes, and the chat of other viewers
+// while a room is live. The product cards come from the room's explaining in ./live.
+import { http } from 'msw'
+import { db } from '../db'
+import { anchorOf, demoChatLines, DEMO_STREAM_PATH } from '../data/liveViewer'
+import { groupIdOf } from '../data/live'
+import { pushGroupText } from '../../src/platform/chat/memory'
+import { api, currentAccount, fail, ok } from '../http'
+import { explainGoods } from './live'
+
+const inBrowser = typeof window !== 'undefined' && !(typeof process !== 'undefined' && process.versions?.node)
+const roomOf = (id: unknown) => db.live.rooms.find((r) => r.room_id === Number(id))
+
+const LINE_FIRST_MS = 1500
+const LINE_EVERY_MS = 4000
+const chatting = new Set<number>()
+
+function chatAlong(roomId: number) {
+  if (!inBrowser || chatting.has(roomId)) return
+  chatting.add(roomId)
+  let n = 0
+  const next = () => {
+    const room = roomOf(roomId)
+    if (!room || room.status !== 1 || n >= demoChatLines.length * 4) return void chatting.delete(roomId)
+    const [who, text] = demoChatLines[n++ % demoChatLines.length]
+    pushGroupText(groupIdOf(roomId), who, text)
+    setTimeout(next, LINE_EVERY_MS)
+  }
+  setTimeout(next, LINE_FIRST_MS)
+}
+
+let guests = 0
+
+export const liveViewerHandlers = [
+  http.get(api('live/play_info/:id'), ({ request, params }) => {
+    const room = roomOf(params.id)
+    if (!room) return fail('直播间不存在')
+    const acc = currentAccount(request)
+    const name = acc ? `user_${acc.user.uid}` : `guest_${++guests}`
+    const live = room.status === 1
+    if (live) {
+      explainGoods(request, room)
+      chatAlong(room.room_id)
+    }
+    return ok({
+      group: { id: groupIdOf(room.room_id) },
+      user_name: name,
+      user_sig: `demo-sig-${name}`,
+      anchor: anchorOf(room.mer_id),
+      ...(live ? { play_url: new URL(DEMO_STREAM_PATH, request.url).href } : {}),
+    })
+  }),
+
+  http.post(api('live/like/:id'), ({ params }) => {
+    const room = roomOf(params.id)
+    if (!room || room.status !== 1) return fail('直播已结束')
+    room.likes = (room.likes ?? 0) + 1
+    return ok({ likes: room.likes }, '点赞成功')
+  }),
+]

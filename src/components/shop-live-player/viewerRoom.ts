@@ -1,0 +1,247 @@
+// The viewer's room without its screen: configuration check, player, chat, product card, online
+// count and leaving. The component draws it; tests drive it with fake timers, the in-memory chat
+// and the in-memory player.
+import { nextTick, reactive } from 'vue'
+import { platform } from '@/platform'
+import { CHAT_CODE_TEXTS, type ChatService, type ImTextMessage, type RemoveListener } from '@/platform/chat'
+import { PLAY_FAILED, PLAYER_FAILURE_TEXTS, type LivePlayer, type PlayerService } from '@/platform/player'
+import { liveOnlineuser } from '@/api/aiLive'
+import { failureText } from '@/api/client'
+import { Tips } from '@/utils/util'
+import { createRoomSocket } from '@/components/liveRoom/roomSocket'
+import type { LiveOnlineUsers } from '@/types/api'
+import { checkLiveConfig, type LiveRoomConfig } from '@/components/shop-live-pusher/liveConfig'
+import type { LiveChatMessage, LiveProductInfo } from '@/components/shop-live-pusher/anchorRoom'
+
+export const SCROLL_MS = 500
+export const LEAVE_MS = 1000
+export const VIEWER_REQUIRED = ['groupId', 'sdkAppId', 'userId', 'userSig', 'pullUrl'] as const
+/** A line typed before the chat has joined the room. */
+export const CHAT_NOT_READY = '聊天未连接，消息未发送'
+
+/** The toast a viewer's configuration earns, or null when the room may start. */
+export function checkViewerConfig(config: LiveRoomConfig | null | undefined): string | null {
+  if (!config || !Object.keys(config).length) return 'config参数不能为空'
+  return checkLiveConfig(config, VIEWER_REQUIRED)
+}
+
+/** A number and its decimal text name the same group. */
+const sameGroup = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+export interface ViewerRoomDeps {
+  roomId: string
+  chat: ChatService
+  player: () => Promise<PlayerService>
+  video: () => HTMLVideoElement | null
+  isLogin: () => boolean
+  navigateBack: () => unknown
+  window?: () => { width: number; height: number; top: number; bottom: number }
+  docPath?: string
+}
+
+export function createViewerRoom(deps: ViewerRoomDeps) {
+  const state = reactive({
+    chatMessages: [] as LiveChatMessage[],
+    inputMessage: '',
+    currentProduct: {} as LiveProductInfo,
+    online_count: '' as string | number,
+    onlineList: [] as LiveOnlineUsers['list'],
+    showOnline: false,
+    scrollIntoView: '',
+    width: 0,
+    height: 0,
+    top: 0,
+    bottom: 0,
+    /** Frames are playing. */
+    playing: false,
+    /** Joined the room's group: lines can go out. */
+    chatReady: false,
+    isBack: false,
+  })
+  const docPath = deps.docPath ?? '_doc'
+  let config: LiveRoomConfig | null = null
+  let started = false
+  let closed = false
+  let leavingLater = false
+  let player: LivePlayer | null = null
+  let joinedGroup = ''
+  const removers: RemoveListener[] = []
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (!closed) fn()
+    }, ms)
+    timers.add(t)
+    return t
+  }
+  const toast = (title: string) => void Tips({ title })
+  const groupId = () => String(config?.groupId ?? '')
+
+  /** The toast stays readable, then the room goes back one page. */
+  function leaveLater(text: string) {
+    if (closed || leavingLater) return
+    leavingLater = true
+    toast(text)
+    later(() => void deps.navigateBack(), LEAVE_MS)
+  }
+
+  const socket = createRoomSocket({
+    roomId: deps.roomId,
+    leaving: () => state.isBack || closed,
+    onCount: (n) => (state.online_count = n),
+    onGiveUp: () => deps.navigateBack(),
+  })
+
+  /** Start-up: a logged-in viewer follows the room's count over the socket. */
+  function start() {
+    if (deps.isLogin()) socket.open()
+  }
+
+  // ---------------------------------------------------------------- configuration
+
+  function setConfig(c: LiveRoomConfig | null | undefined) {
+    if (closed) return
+    const msg = checkViewerConfig(c)
+    if (msg) return void toast(msg)
+    if (started) return
+    started = true
+    config = { ...c }
+    void nextTick(() => {
+      if (closed) return
+      void startPlayer()
+      startChat()
+    })
+  }
+
+  async function startPlayer() {
+    const win = deps.window?.() ?? { width: 375, height: 812, top: 0, bottom: 0 }
+    Object.assign(state, win)
+    let p: LivePlayer
+    try {
+      const service = await deps.player()
+      p = await service.open(String(config?.pullUrl ?? ''), { video: deps.video(), rect: { x: 0, y: 0, w: win.width, h: win.height } }, { loop: true })
+    } catch (e) {
+      return leaveLater(e instanceof Error ? e.message : PLAY_FAILED)
+    }
+    if (closed) return p.destroy()
+    player = p
+    p.on('playing', () => (state.playing = true))
+    p.on('error', (why) => {
+      state.playing = false
+      leaveLater(PLAYER_FAILURE_TEXTS[why])
+    })
+    p.on('failed', (text) => toast(text))
+  }
+
+  // ---------------------------------------------------------------- chat
+
+  function startChat() {
+    const chat = deps.chat
+    const cfg = config!
+    chat.init({ sdkAppId: Number(cfg.sdkAppId), docPath }, () => {})
+    removers.push(
+      chat.addSDKListener((r) => {
+        if (!closed && r.eventType === 'onKickedOffline' && r.status === false) leaveLater('你已在别处登录')
+      }),
+    )
+    chat.login({ userId: String(cfg.userId), userSig: String(cfg.userSig) }, (r) => {
+      if (closed) return
+      if (!r.status) {
+        const text = r.code !== undefined ? CHAT_CODE_TEXTS.login[r.code] : undefined
+        return void (text && toast(text))
+      }
+      chat.joinGroup({ groupId: groupId(), msg: '' }, (j) => {
+        if (closed) return
+        if (!j.status) {
+          const text = j.code !== undefined ? CHAT_CODE_TEXTS.joinGroup[j.code] : undefined
+          if (text) leaveLater(text)
+          return
+        }
+        joinedGroup = groupId()
+        state.chatReady = true
+        removers.push(chat.addGroupListener(onGroupEvent))
+      })
+      removers.push(chat.addAdvancedMsgListener((m) => m.eventType === 'onRecvNewMessage' && take(m.message as ImTextMessage)))
+      removers.push(
+        chat.setSendMessageListener((m) => {
+          if (m.eventType === 'onSuccess' && take(m.message as ImTextMessage)) state.inputMessage = ''
+        }),
+      )
+    })
+  }
+
+  function onGroupEvent(r: { eventType?: string; groupId?: unknown; data?: unknown }) {
+    if (closed || !sameGroup(r.groupId, groupId())) return
+    if (r.eventType === 'onReceiveRESTCustomData') {
+      try {
+        const ev = JSON.parse(String(r.data)) as { eventType?: string; productInfo?: LiveProductInfo }
+        if (ev?.eventType === 'updateGoods' && ev.productInfo && typeof ev.productInfo === 'object') state.currentProduct = { ...ev.productInfo }
+      } catch {
+        /* not a product push */
+      }
+    } else if (r.eventType === 'onGroupDismissed') {
+      leaveLater('直播间已关闭')
+    }
+  }
+
+  function take(m: ImTextMessage | undefined) {
+    if (closed || !m || !sameGroup(m.groupId, groupId())) return false
+    state.chatMessages.push({ username: String(m.sender ?? ''), content: String(m.elem?.text ?? ''), msgId: String(m.msgId) })
+    if (scrollTimer !== undefined) {
+      clearTimeout(scrollTimer)
+      timers.delete(scrollTimer)
+    }
+    scrollTimer = later(() => {
+      const last = state.chatMessages[state.chatMessages.length - 1]
+      if (last) state.scrollIntoView = last.msgId
+    }, SCROLL_MS)
+    return true
+  }
+
+  function sendMessage() {
+    const text = state.inputMessage
+    if (!text.trim() || closed) return
+    if (!state.chatReady) return toast(CHAT_NOT_READY)
+    deps.chat.createTextMessage({ text }, (r) => {
+      if (!closed && r.messageKey) deps.chat.sendMessage({ groupId: groupId(), messageKey: String(r.messageKey) })
+    })
+  }
+
+  // ---------------------------------------------------------------- panels and card
+
+  async function openOnline() {
+    state.showOnline = true
+    try {
+      const res = await liveOnlineuser(deps.roomId)
+      if (closed) return
+      state.onlineList = res.data?.list ?? []
+      state.online_count = res.data?.total ?? state.online_count
+    } catch (e) {
+      if (!closed) toast(failureText(e))
+    }
+  }
+
+  // ---------------------------------------------------------------- close
+
+  /** The room is removed, whichever way the page goes: nothing of it acts any more. */
+  function close() {
+    if (closed) return
+    state.isBack = true
+    socket.close()
+    closed = true
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    for (const off of removers.splice(0)) off()
+    player?.destroy()
+    player = null
+    if (joinedGroup) deps.chat.quitGroup?.({ groupId: joinedGroup })
+    deps.chat.logout()
+  }
+
+  return { state, start, setConfig, sendMessage, openOnline, close, closeProduct: () => (state.currentProduct = {}) }
+}
+
+export type ViewerRoom = ReturnType<typeof createViewerRoom>
