@@ -95,8 +95,14 @@ describe('hostile links, answers and settings', () => {
     await box.fill('卡住的总结')
     await top.getByRole('button', { name: '发送' }).click()
     await top.locator('.list__waiting').waitFor()
-    await page.clock.runFor(61_000)
-    await expect.poll(() => top.locator('.bubble--ai').last().innerText()).toMatch(/^抱歉，连接失败，请稍后重试。/)
+    // The channel opens once the answer renderer has loaded, which may come after the clock moves:
+    // move it on until the quiet channel has ended.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(61_000)
+        return top.locator('.bubble--ai').last().innerText()
+      })
+      .toMatch(/^抱歉，连接失败，请稍后重试。/)
     expect(await top.locator('.list__waiting').count()).toBe(0)
     // The box is free again and holds the topic, to be sent once more.
     expect(await top.getByPlaceholder(/请输入/).inputValue()).toBe('卡住的总结')
@@ -113,8 +119,12 @@ describe('hostile links, answers and settings', () => {
     // Offline, the quiet channel is not a failure: the answer waits.
     expect(await top.locator('.list__waiting').count()).toBe(1)
     await context.setOffline(false)
-    await page.clock.runFor(5_000)
-    await expect.poll(() => top.locator('.file__name').count()).toBe(1)
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5_000)
+        return top.locator('.file__name').count()
+      })
+      .toBe(1)
     expect(await top.locator('.bubble--ai').last().innerText()).toContain('卡住的周报')
     expect(errors).toEqual([])
   })
