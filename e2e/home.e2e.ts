@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './browser'
 
@@ -66,6 +67,29 @@ describe('the home tab', () => {
     await page.waitForURL(/user_coupon/)
     await top().getByRole('tab', { name: '未使用' }).waitFor()
     await top().locator('.ucard', { hasText: '家居无门槛3元' }).getByRole('button', { name: '去使用' }).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('invites to a group with a poster: 生成海报 shows the drawn poster and 保存海报 downloads it as a PNG', async () => {
+    const { page, errors } = await phone()
+    const top = () => page.locator('section.vm-page:visible')
+    // Group 81 is open and 1002 is in it, so the page offers inviting.
+    await page.context().addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1002')))
+    await page.goto('/pages/activity/combination_status/index?id=81')
+    await top().getByRole('button', { name: '邀请好友参团' }).click()
+    await top().getByRole('dialog', { name: '分享' }).getByRole('button', { name: '生成海报' }).click()
+
+    const drawer = page.getByRole('dialog', { name: '拼团海报' })
+    const poster = drawer.getByRole('img', { name: '拼团海报' })
+    await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 20_000, interval: 100 }).toBe(1200)
+
+    const [download] = await Promise.all([page.waitForEvent('download'), drawer.getByRole('button', { name: '保存海报' }).click()])
+    const bytes = await readFile((await download.path())!)
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1200, 1800])
+
+    await drawer.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => drawer.count(), { timeout: 20_000, interval: 100 }).toBe(0)
     expect(errors).toEqual([])
   })
 })
