@@ -72,6 +72,19 @@ describe('merchant figures', () => {
     expect(errors).toEqual([])
   })
 
+  it('order pages opened without a merchant id show the staff member’s own merchant', async () => {
+    const list = await openAs('/pages/admin/orderList/index')
+    await expect.poll(() => list.top().locator('.mer-orders__card').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    expect(list.errors).toEqual([])
+
+    const home = await openAs('/pages/admin/order/index')
+    // The first row is the table's heading; the days come once the merchant is known.
+    await expect.poll(() => home.top().locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await home.top().locator('.order-home__counter').first().click()
+    await expect.poll(() => home.page.url()).toContain('merId=31')
+    expect(home.errors).toEqual([])
+  })
+
   it('agent dashboard → area ranking, which pages and sorts', async () => {
     const { page, top, errors } = await openAs('/pages/admin/agent/index?mer_id=31')
     await top().getByText('浙江省代理').waitFor()

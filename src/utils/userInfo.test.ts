@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, fail } from '~mocks/http'
 import { useAppStore } from '@/store'
 import { logout } from '@/api/client'
-import { fetchUserInfo, refreshUserInfo } from './userInfo'
+import { fetchUserInfo, merchantIdOr, refreshUserInfo } from './userInfo'
 
 function userRequests() {
   const seen: string[] = []
@@ -53,5 +53,23 @@ describe('fetchUserInfo', () => {
     logout()
     await late
     expect(store.userInfo).toEqual({})
+  })
+})
+
+describe('merchantIdOr', () => {
+  it.each([
+    { who: 'merchant 31 staff, no id in the link', token: 'demo-token-1102', given: undefined, want: '31' },
+    { who: 'merchant 31 staff, an empty id', token: 'demo-token-1102', given: '', want: '31' },
+    { who: 'a link naming the merchant wins', token: 'demo-token-1102', given: 12, want: '12' },
+    { who: 'not staff', token: 'demo-token-1002', given: undefined, want: '' },
+  ])('$who', async ({ token, given, want }) => {
+    useAppStore().LOGIN({ token })
+    expect(await merchantIdOr(given)).toBe(want)
+  })
+
+  it('answers nothing when the user record cannot be read', async () => {
+    useAppStore().LOGIN({ token: 'demo-token-1102' })
+    server.use(http.get(api('user'), () => fail('down')))
+    expect(await merchantIdOr(undefined)).toBe('')
   })
 })

@@ -32,3 +32,17 @@ export function refreshUserInfo(): Promise<unknown> {
     (e: unknown) => (appStore().token === token ? e : null),
   )
 }
+
+/**
+ * The merchant a staff page works on: the one its link names, else the signed-in staff member's
+ * own, so a page opened without the id still shows that merchant's figures. '' when neither.
+ */
+export async function merchantIdOr(given: unknown): Promise<string> {
+  if (given !== undefined && given !== null && String(given) !== '') return String(given)
+  try {
+    const own = (await fetchUserInfo()).data?.service?.mer_id
+    return own === undefined || own === null ? '' : String(own)
+  } catch {
+    return ''
+  }
+}
