@@ -41,7 +41,7 @@ describe('the AI tab', () => {
     await top.locator('.list__waiting').waitFor()
     await top.locator('.media__img').first().waitFor({ timeout: 20000 })
     await expect.poll(() => top.locator('.media__img').count()).toBe(2)
-    expect(await top.locator('.list__waiting').count()).toBe(0)
+    await expect.poll(() => top.locator('.list__waiting').count()).toBe(0)
     expect(errors).toEqual([])
   })
 
@@ -56,7 +56,7 @@ describe('the AI tab', () => {
     expect(await top.locator('.file__name').innerText()).toBe('nuvi-demo.pptx')
     expect(await top.locator('.file__url').innerText()).toMatch(/\/static\/demo\/nuvi-demo\.pptx$/)
     await expect.poll(() => top.locator('.bubble--ai').innerText()).toContain('背景与目标')
-    expect(await top.locator('.list__waiting').count()).toBe(0)
+    await expect.poll(() => top.locator('.list__waiting').count()).toBe(0)
     expect(errors).toEqual([])
   })
 

@@ -103,7 +103,7 @@ describe('hostile links, answers and settings', () => {
         return top.locator('.bubble--ai').last().innerText()
       })
       .toMatch(/^抱歉，连接失败，请稍后重试。/)
-    expect(await top.locator('.list__waiting').count()).toBe(0)
+    await expect.poll(() => top.locator('.list__waiting').count()).toBe(0)
     // The box is free again and holds the topic, to be sent once more.
     expect(await top.getByPlaceholder(/请输入/).inputValue()).toBe('卡住的总结')
 
