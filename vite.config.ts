@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -27,6 +27,41 @@ function vantDeps(dir = 'src'): string[] {
   return ['vant/es', ...styles.filter((s) => existsSync(`node_modules/${s}.mjs`))]
 }
 
+/**
+ * The demo backend's worker installs on its own thread while the app's script downloads and runs,
+ * rather than after: a page's first request waits on it. The app registers the same worker again
+ * when it starts the demo backend, which then finds this registration.
+ */
+function demoWorkerEarly(): Plugin {
+  return {
+    name: 'velmora:demo-worker-early',
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        injectTo: 'head-prepend',
+        children: "if ('serviceWorker' in navigator) navigator.serviceWorker.register('/demoServiceWorker.js').catch(function () {})",
+      },
+    ],
+  }
+}
+
+/**
+ * The chart component's chunk (the chart library) asks V8 to compile all its functions while the
+ * file streams in, on a background thread: the first chart calls most of them, and compiling them
+ * one by one as they are first called held the main thread up.
+ */
+function compileEagerly(moduleId: string): Plugin {
+  return {
+    name: 'velmora:compile-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.facadeModuleId === moduleId) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_BACKEND ?? 'demo') !== 'real'
@@ -39,6 +74,8 @@ export default defineConfig(({ mode }) => {
       // Vant components are imported per use, so only what the pages use ships.
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+      demo && demoWorkerEarly(),
+      compileEagerly(fileURLToPath(new URL('./src/components/lineChart/index.vue', import.meta.url))),
     ],
     resolve: {
       alias: {

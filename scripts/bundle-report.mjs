@@ -1,9 +1,13 @@
 // What the first screen costs: the entry and a page's chunk with everything they import statically,
-// gzip-compressed. Usage: node scripts/bundle-report.mjs [src/pages/index/index.vue …] (after a build)
+// gzip-compressed; then where the chart library lives (its own chunk, imported by the statistics
+// page alone, else the report fails).
+// Usage: node scripts/bundle-report.mjs [src/pages/index/index.vue …] (after a build; DIST names
+// another build folder than dist)
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+const dist = process.env.DIST ?? 'dist'
+const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'))
 const pages = process.argv.slice(2).length ? process.argv.slice(2) : ['src/pages/index/index.vue']
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 
@@ -12,7 +16,7 @@ function collect(key, seen) {
   seen.add(key)
   for (const k of manifest[key].imports ?? []) collect(k, seen)
 }
-const gz = (f) => gzipSync(readFileSync('dist/' + f)).length
+const gz = (f) => gzipSync(readFileSync(`${dist}/${f}`)).length
 
 for (const page of pages) {
   const keys = new Set()
@@ -27,4 +31,18 @@ for (const page of pages) {
     for (const c of m.css ?? []) css += gz(c)
   }
   console.log(`${page}: JS ${(js / 1024).toFixed(1)} KB gzip, CSS ${(css / 1024).toFixed(1)} KB gzip (${keys.size} chunks)`)
+}
+
+const CHART = 'src/components/lineChart/index.vue'
+const CHART_PAGES = ['src/pages/admin/statistics/index.vue']
+const chartFile = manifest[CHART]?.file
+const holders = Object.values(manifest)
+  .map((m) => m.file)
+  .filter((f, i, all) => f.endsWith('.js') && all.indexOf(f) === i && /\bzrender\b|\becharts\b/.test(readFileSync(`${dist}/${f}`, 'utf8')))
+const importers = Object.keys(manifest).filter((k) => [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])].includes(CHART))
+const eager = chartFile && readFileSync(`${dist}/${chartFile}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad')
+console.log(`chart library: ${holders.join(', ') || 'nowhere'} (${chartFile ? (gz(chartFile) / 1024).toFixed(1) : 0} KB gzip), imported by ${importers.join(', ') || 'nothing'}; compiled eagerly: ${eager ? 'yes' : 'no'}`)
+if (holders.length !== 1 || holders[0] !== chartFile || importers.join() !== CHART_PAGES.join()) {
+  console.error('the chart library must sit in the chart chunk alone, imported by the statistics page alone')
+  process.exit(1)
 }

@@ -52,7 +52,7 @@ export function lineChartOption(categories: string[], values: Array<number | str
     },
     dataZoom: [
       { type: 'inside', xAxisIndex: 0, ...window, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true },
-      { type: 'slider', xAxisIndex: 0, ...window, height: 8, bottom: 8, showDetail: false, brushSelect: false, handleSize: 0, fillerColor: 'rgba(43,113,244,0.35)', borderColor: 'transparent' },
+      { type: 'slider', xAxisIndex: 0, ...window, height: 8, bottom: 8, showDetail: false, showDataShadow: false, brushSelect: false, handleSize: 0, fillerColor: 'rgba(43,113,244,0.35)', borderColor: 'transparent' },
     ],
     series: [
       {

@@ -1,0 +1,24 @@
+import { spawnSync } from 'node:child_process'
+import { describe, expect, it } from 'vitest'
+
+/** The build report's lines for `pages`, from the build under test. */
+function report(...pages: string[]) {
+  const r = spawnSync('node', ['scripts/bundle-report.mjs', ...pages], { encoding: 'utf8', env: { ...process.env, DIST: process.env.E2E_DIST ?? 'dist' } })
+  return { ...r, line: (start: string) => r.stdout.split('\n').find((l) => l.startsWith(start)) ?? '' }
+}
+const kb = (line: string, kind: 'JS' | 'CSS') => Number(new RegExp(`${kind} ([\\d.]+) KB`).exec(line)?.[1] ?? NaN)
+
+describe('the build', () => {
+  it('keeps the home tab first screen within 100 KB of JS and 25 KB of CSS (gzip)', () => {
+    const home = report('src/pages/index/index.vue').line('src/pages/index/index.vue:')
+    expect(kb(home, 'JS')).toBeLessThan(100)
+    expect(kb(home, 'CSS')).toBeLessThan(25)
+  })
+
+  it('keeps the chart library in a chunk of its own, imported by the statistics page alone and compiled eagerly', () => {
+    const r = report()
+    expect(r.stderr).toBe('')
+    expect(r.status).toBe(0)
+    expect(r.line('chart library:')).toMatch(/imported by src\/pages\/admin\/statistics\/index\.vue; compiled eagerly: yes$/)
+  })
+})
