@@ -4,7 +4,7 @@ import { useBrowser } from './browser'
 
 const phone = useBrowser()
 
-const HOME_PARTS = '.home__head, .home__logo, .home__search, .home__search-icon, .home__hello, .tab-bar, .tab-bar__item'
+const HOME_PARTS = '.home__bg, .home__head, .home__logo, .home__search, .home__search-icon, .home__hello, .tab-bar, .tab-bar__item'
 const AI_PARTS = '.chat-top, .chat-icon, .chat-title, .welcome, .welcome__hi, .welcome__sub, .welcome__q, .strip, .strip__tile, .chat-input, .ask'
 
 /** Where each first-screen part is, inside the static copy or inside the app. */
@@ -22,7 +22,7 @@ const boxes = (page: Page, root: string, parts: string) =>
 
 describe('the tabs before the script runs', () => {
   it.each([
-    ['home tab', '/pages/index/index', HOME_PARTS, 9],
+    ['home tab', '/pages/index/index', HOME_PARTS, 10],
     ['AI tab', '/pages/newindex/index', AI_PARTS, 21],
   ])('the %s is drawn from the page itself, in the place the app then draws it, without a layout shift', async (_name, path, parts, count) => {
     const { page, errors } = await phone()

@@ -2,7 +2,7 @@
 // over HTTP (scripts/perf-backend.mjs). Lighthouse is not a dependency of the app: point
 // LIGHTHOUSE at its command (e.g. a copy installed elsewhere with `npm i lighthouse`).
 //   LIGHTHOUSE=/path/to/node_modules/.bin/lighthouse node scripts/home-lighthouse.mjs [runs]
-import { execSync, spawnSync } from 'node:child_process'
+import { execSync, spawn } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { buildProduction, servePerfBuild } from './perf-backend.mjs'
 
@@ -17,12 +17,17 @@ const rows = []
 try {
   for (let i = 0; i < runs; i++) {
     rmSync(report, { force: true })
-    const r = spawnSync(
-      lighthouse,
-      [api.base + '/pages/index/index', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
-      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
-    )
-    if (r.status !== 0) throw new Error(`lighthouse failed (${r.error?.message ?? r.status})`)
+    // Not spawnSync: the API is answered by this very process.
+    const status = await new Promise((resolve, reject) => {
+      const child = spawn(
+        lighthouse,
+        [api.base + '/pages/index/index', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+        { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
+      )
+      child.on('error', reject)
+      child.on('exit', resolve)
+    })
+    if (status !== 0) throw new Error(`lighthouse failed (${status})`)
     const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'))
     const ms = (id) => Math.round(audits[id].numericValue)
     rows.push({ score: Math.round(categories.performance.score * 100), fcp: ms('first-contentful-paint'), lcp: ms('largest-contentful-paint'), tbt: ms('total-blocking-time'), cls: audits['cumulative-layout-shift'].numericValue, si: ms('speed-index') })
