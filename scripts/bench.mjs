@@ -1,7 +1,7 @@
 // What the first screens cost and what a streamed answer costs, on the lines a report can quote.
 //   npm run bench
 // Builds the production app (real backend) and the demo app into dist-bench/, serves each with
-// `vite preview` and prints per URL the gzip size of the JS and CSS that Chromium fetched before
+// `vite preview` (the production build with its API over HTTP, scripts/perf-backend.mjs) and prints per URL the gzip size of the JS and CSS that Chromium fetched before
 // the page's first screen showed, with LCP and CLS at 4× CPU slowdown; last, the stream ratio
 // (happy-dom: renderer, cleaning and DOM of the message row after every chunk, over the finished
 // answer shown once).
@@ -9,9 +9,10 @@ import { spawn, spawnSync, execSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { servePerfBuild } from './perf-backend.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4319)
-const BASE = `http://127.0.0.1:${PORT}`
+let BASE = `http://127.0.0.1:${PORT}`
 const BUILDS = [
   ['production', { VITE_BACKEND: 'real' }, 'dist-bench/production'],
   ['demo', { VITE_BACKEND: 'demo' }, 'dist-bench/demo'],
@@ -105,11 +106,15 @@ const exe = process.env.CHROMIUM || execSync('command -v chromium || command -v 
 for (const [build, env, outDir] of BUILDS) {
   const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...env } })
   if (b.status !== 0) process.exit(b.status ?? 1)
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: { ...process.env, ...env },
-  })
+  const api = build === 'production' ? await servePerfBuild({ outDir, port: PORT }) : null
+  const server = api
+    ? null
+    : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', outDir], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        detached: true,
+        env: { ...process.env, ...env },
+      })
+  BASE = api?.base ?? `http://127.0.0.1:${PORT}`
   try {
     await waitForServer()
     const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -125,10 +130,13 @@ for (const [build, env, outDir] of BUILDS) {
       await browser.close()
     }
   } finally {
-    try {
-      process.kill(-server.pid)
-    } catch {
-      // already gone
+    if (api) await api.close()
+    else {
+      try {
+        process.kill(-server.pid)
+      } catch {
+        // already gone
+      }
     }
   }
   // The next build's server takes the same port.
