@@ -5,6 +5,7 @@ import { appStore } from '@/store'
 import { failureText } from '@/api/client'
 import { getCommissionInfo } from '@/api/user'
 import { usePagedList } from '@/composables/usePagedList'
+import { LIST_END_TEXT } from '@/components/BillEntry/recordCount'
 import { fetchUserInfo } from '@/utils/userInfo'
 import { toLogin } from '@/utils/loginRedirect'
 import { Tips } from '@/utils/util'
@@ -34,8 +35,6 @@ export const COUPON_PAGES = {
   },
 } as const
 
-export const COUPON_END_TEXT = '哼~😕我也是有底线的~'
-
 export function useCouponWallet(kind: CouponKind) {
   const store = appStore()
   const page = COUPON_PAGES[kind]
@@ -44,7 +43,7 @@ export function useCouponWallet(kind: CouponKind) {
   const list = usePagedList<BillEntry>({
     fetch: ({ page: p, limit }) =>
       getCommissionInfo({ page: p, limit, type: type.value, ...(page.category ? { category: page.category } : {}) }).then((r) => r.data),
-    texts: { end: COUPON_END_TEXT },
+    texts: { end: LIST_END_TEXT },
     onError: false,
   })
   let asked = false
