@@ -1,5 +1,5 @@
 // The merchant withdrawal: figures kept fresh while the page is on top, one withdrawal at a time.
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { failureText } from '@/api/client'
 import { getOrderTixiando, getOrderTixianinfo } from '@/api/order'
 import { appStore } from '@/store'
@@ -49,9 +49,7 @@ export function useMerchantWithdrawal() {
     timer = setInterval(() => void getInfo(), REFRESH_MS)
   }
 
-  async function allCash() {
-    money.value = ''
-    await nextTick()
+  function allCash() {
     const all = shopInfo.value.num5
     money.value = all === undefined || all === null ? '' : String(all)
   }
