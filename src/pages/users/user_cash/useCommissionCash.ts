@@ -24,14 +24,13 @@ export function useCommissionCash() {
     }
   }
 
-
   function allCash() {
     const all = userInfo.value.brokerage_price
     extract_price.value = all === undefined || all === null ? '' : String(all)
   }
 
-  const subCash = singleFlight(async (values?: { extract_price?: string }) => {
-    const text = String(values?.extract_price ?? extract_price.value)
+  const subCash = singleFlight(async () => {
+    const text = extract_price.value
     const why = checkWithdrawal(text, { min: userInfo.value.min_price, max: userInfo.value.brokerage_price })
     if (why) return void Tips({ title: why })
     try {

@@ -58,7 +58,7 @@ describe('withdrawals', () => {
       const c = scope.run(() => useCommissionCash())!
       await c.getInfo()
       c.extract_price.value = amount
-      await c.subCash({ extract_price: amount })
+      await c.subCash()
       expect(c.extract_price.value).toBe(sent ? '' : amount)
     }
     await flushPromises()
