@@ -32,7 +32,6 @@ export function useSpreadPosters(options: PosterOptions) {
   const posterImage = reactive<Record<number, string>>({})
   const swiperIndex = ref(0)
   const size = reactive({ ...POSTER_SIZE })
-  const nickname = ref('')
   let made = false
 
   /** The slot's size in px becomes the size of the posters drawn from now on. */
@@ -58,7 +57,7 @@ export function useSpreadPosters(options: PosterOptions) {
       return
     }
     const entries = (info.poster ?? []).filter((p) => p && typeof p.pic === 'string')
-    nickname.value = String(info.nickname ?? '')
+    const nickname = String(info.nickname ?? '')
     slots.value = entries.map((p) => ({ pic: p.pic }))
     if (!entries.length) return
     // The slots are laid out now; the posters are drawn at their real size.
@@ -82,7 +81,7 @@ export function useSpreadPosters(options: PosterOptions) {
         return void Tips({ title: POSTER_TEXTS.failed })
       }
       const picture = (f: typeof bg) => f.blob ?? f.path
-      void userPosterCanvas([picture(qr), picture(bg)], nickname.value, '', i, size.width, size.height, (path) => {
+      void userPosterCanvas([picture(qr), picture(bg)], nickname, '', i, size.width, size.height, (path) => {
         posterImage[i] = path
       }).then((path) => {
         if (path === null) Tips({ title: POSTER_TEXTS.failed })
@@ -125,5 +124,5 @@ export function useSpreadPosters(options: PosterOptions) {
   onReady(() => void start(firstSlot))
   onShow(() => void nextTick(() => measure(firstSlot())))
 
-  return { slots, posterImage, swiperIndex, size, nickname, carousel, measure, start, savePoster }
+  return { slots, posterImage, swiperIndex, size, carousel, start, savePoster }
 }
