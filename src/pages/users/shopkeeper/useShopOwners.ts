@@ -16,7 +16,8 @@ export const SHOP_EMPTY_TITLE = '暂无记录~'
 
 export function useShopFilter(initial: { date: string; merId: string }) {
   const datainfo = ref(initial.date)
-  const navIndex = ref(Math.max(0, PERIOD_TABS.findIndex((t) => t.code === initial.date)))
+  // A code no tab has is still sent, with the first tab marked.
+  const navIndex = computed(() => Math.max(0, PERIOD_TABS.findIndex((t) => t.code === datainfo.value)))
   const mer_id = ref(initial.merId)
   const summary = shallowRef<ShopOwnerSummary>({})
   const range = computed(() => (summary.value.dianpu ?? []).map((d) => ({ value: String(d.mer_id), text: d.mer_name })))
@@ -33,16 +34,14 @@ export function useShopFilter(initial: { date: string; merId: string }) {
     }
   }
 
-  /** The choice a page opens with; a code no tab has is still sent, with the first tab marked. */
+  /** The choice a page opens with. */
   function init(date: string, merId: string) {
     datainfo.value = date
-    navIndex.value = Math.max(0, PERIOD_TABS.findIndex((t) => t.code === date))
     mer_id.value = merId
   }
 
-  function setPeriod(code: string, index: number) {
+  function setPeriod(code: string) {
     datainfo.value = code
-    navIndex.value = index
   }
 
   return { datainfo, navIndex, mer_id, summary, range, loadSummary, init, setPeriod }
