@@ -305,14 +305,19 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   function close(): Promise<void> {
     if (closed) return Promise.resolve()
     state.isBack = true
-    let ending = Promise.resolve()
-    if (!state.ended) {
-      if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
-      if (state.configInitialized) deps.push.stopPush()
-      ending = liveMerchantEed({ room_id: deps.roomId }).then(
+    const endQuietly = () =>
+      liveMerchantEed({ room_id: deps.roomId }).then(
         () => {},
         () => {},
       )
+    let ending = Promise.resolve()
+    // An exit under way has dismissed and stopped already: its end call is awaited, and made
+    // again only if it failed.
+    if (exiting) ending = exiting.then((done) => (done ? undefined : endQuietly()))
+    else if (!state.ended) {
+      if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
+      if (state.configInitialized) deps.push.stopPush()
+      ending = endQuietly()
     }
     closed = true
     timers.clear()
