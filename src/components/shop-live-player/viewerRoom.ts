@@ -11,10 +11,10 @@ import { openOnlinePanel, pushedProduct, roomLines, roomTimers, sameGroup, type 
 import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from '@/components/shop-live-pusher/liveConfig'
 
-export const LEAVE_MS = 1000
-export const VIEWER_REQUIRED = ['groupId', 'sdkAppId', 'userId', 'userSig', 'pullUrl'] as const
+const LEAVE_MS = 1000
+const VIEWER_REQUIRED = ['groupId', 'sdkAppId', 'userId', 'userSig', 'pullUrl'] as const
 /** A line typed before the chat has joined the room. */
-export const CHAT_NOT_READY = '聊天未连接，消息未发送'
+const CHAT_NOT_READY = '聊天未连接，消息未发送'
 
 /** The toast a viewer's configuration earns, or null when the room may start. */
 export function checkViewerConfig(config: LiveRoomConfig | null | undefined): string | null {
@@ -194,4 +194,3 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   return { state, start, setConfig, sendMessage, openOnline, close, closeProduct: () => (state.currentProduct = {}) }
 }
 
-export type ViewerRoom = ReturnType<typeof createViewerRoom>

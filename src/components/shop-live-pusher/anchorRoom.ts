@@ -15,11 +15,11 @@ import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from './liveConfig'
 import { rememberRoomGroup } from './roomGroups'
 
-export const IM_DELAY_MS = 1000
-export const PUSH_OK_MS = 5000
-export const TAB_DELAY_MS = 500
+const IM_DELAY_MS = 1000
+const PUSH_OK_MS = 5000
+const TAB_DELAY_MS = 500
 /** "连接服务器中" gives up when no push status settles it. */
-export const CONNECTING_MAX_MS = 15000
+const CONNECTING_MAX_MS = 15000
 
 export interface AnchorRoomDeps {
   roomId: string
@@ -332,4 +332,3 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   return { state, start, setPageConfig, sendMessage, switchCamera, openOnline, exit, confirmExit, close }
 }
 
-export type AnchorRoom = ReturnType<typeof createAnchorRoom>
