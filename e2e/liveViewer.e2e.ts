@@ -42,11 +42,11 @@ describe('live selling, the viewer side', () => {
     await expect.poll(() => room.getByTestId('online-count').innerText(), { timeout: 10000 }).toBe('4')
 
     const input = room.getByPlaceholder('说点什么...')
-    await expect.poll(async () => {
-      await input.fill('新年好')
-      await input.press('Enter')
-      return room.locator('.viewer__line', { hasText: '新年好' }).count()
-    }, { timeout: 10000 }).toBeGreaterThan(0)
+    // A line goes out once the chat has joined the room's group.
+    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 10000 }).toBe('ready')
+    await input.fill('新年好')
+    await input.press('Enter')
+    await expect.poll(() => room.locator('.viewer__line', { hasText: '新年好' }).count()).toBe(1)
     expect(await room.locator('.viewer__line', { hasText: '新年好' }).first().innerText()).toMatch(/^user_1002\s+新年好/)
     expect(await input.inputValue()).toBe('')
     // The demo's other viewers talk too.

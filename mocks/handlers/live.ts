@@ -13,7 +13,7 @@ const live = () => db.live
 const query = (request: Request) => new URL(request.url).searchParams
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const inBrowser = typeof window !== 'undefined' && !(typeof process !== 'undefined' && process.versions?.node)
+export const inBrowser = typeof window !== 'undefined' && !(typeof process !== 'undefined' && process.versions?.node)
 
 const merOf = (acc: DemoAccount) => Number(acc.user.mer_id || acc.user.service?.mer_id || 0)
 
@@ -31,7 +31,7 @@ function page<T>(request: Request, rows: T[]) {
   return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
 }
 
-const roomOf = (id: unknown) => live().rooms.find((r) => r.room_id === Number(id))
+export const roomOf = (id: unknown) => live().rooms.find((r) => r.room_id === Number(id))
 
 /** Connections of the "?type=live" channel per room. */
 const audience = new Map<number, Set<{ send(data: string): void }>>()
@@ -40,26 +40,36 @@ const onlineCount = (roomId: number) => demoViewers.length + (audience.get(roomI
 const PUSH_FIRST_MS = 3000
 const PUSH_EVERY_MS = 12000
 
+/**
+ * Runs `step` (its count from 0) after `firstMs` and then every `everyMs` while the room is live,
+ * at most `max` times; one run per room in `running` at a time, and none outside a browser.
+ */
+export function whileLive(running: Set<number>, roomId: number, firstMs: number, everyMs: number, max: number, step: (room: DemoLiveRoom, n: number) => void) {
+  if (!inBrowser || running.has(roomId)) return
+  running.add(roomId)
+  let n = 0
+  const next = () => {
+    const r = roomOf(roomId)
+    if (!r || r.status !== 1 || n >= max) return void running.delete(roomId)
+    step(r, n++)
+    setTimeout(next, everyMs)
+  }
+  setTimeout(next, firstMs)
+}
+
 const explaining = new Set<number>()
 
 /** Explains the room's goods in turn while it is live; each push is the product card. */
 export function explainGoods(request: Request, room: DemoLiveRoom) {
-  if (!inBrowser || !room.product_ids.length || explaining.has(room.room_id)) return
-  explaining.add(room.room_id)
-  let n = 0
-  const next = () => {
-    const r = roomOf(room.room_id)
-    if (!r || r.status !== 1 || n >= 30) return void explaining.delete(room.room_id)
+  if (!room.product_ids.length) return
+  whileLive(explaining, room.room_id, PUSH_FIRST_MS, PUSH_EVERY_MS, 30, (r, n) => {
     const p = productOf(r.product_ids[n % r.product_ids.length])
-    n++
     if (p)
       pushGroupCustomData(groupIdOf(r.room_id), {
         eventType: 'updateGoods',
         productInfo: { image: absolute(request, p.image), title: p.store_name, welfare: welfareOf(p), price: minPrice(p), product_id: p.product_id, product_type: p.product_type },
       })
-    setTimeout(next, PUSH_EVERY_MS)
-  }
-  setTimeout(next, PUSH_FIRST_MS)
+  })
 }
 
 const channel = ws.link('*')

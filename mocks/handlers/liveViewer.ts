@@ -1,32 +1,21 @@
 // The viewer's side of the demo's live rooms: play data, likes, and the chat of other viewers
 // while a room is live. The product cards come from the room's explaining in ./live.
 import { http } from 'msw'
-import { db } from '../db'
 import { anchorOf, demoChatLines, DEMO_STREAM_PATH } from '../data/liveViewer'
 import { groupIdOf } from '../data/live'
 import { pushGroupText } from '../../src/platform/chat/memory'
 import { api, currentAccount, fail, ok } from '../http'
-import { explainGoods } from './live'
-
-const inBrowser = typeof window !== 'undefined' && !(typeof process !== 'undefined' && process.versions?.node)
-const roomOf = (id: unknown) => db.live.rooms.find((r) => r.room_id === Number(id))
+import { explainGoods, roomOf, whileLive } from './live'
 
 const LINE_FIRST_MS = 1500
 const LINE_EVERY_MS = 4000
 const chatting = new Set<number>()
 
 function chatAlong(roomId: number) {
-  if (!inBrowser || chatting.has(roomId)) return
-  chatting.add(roomId)
-  let n = 0
-  const next = () => {
-    const room = roomOf(roomId)
-    if (!room || room.status !== 1 || n >= demoChatLines.length * 4) return void chatting.delete(roomId)
-    const [who, text] = demoChatLines[n++ % demoChatLines.length]
+  whileLive(chatting, roomId, LINE_FIRST_MS, LINE_EVERY_MS, demoChatLines.length * 4, (_room, n) => {
+    const [who, text] = demoChatLines[n % demoChatLines.length]
     pushGroupText(groupIdOf(roomId), who, text)
-    setTimeout(next, LINE_EVERY_MS)
-  }
-  setTimeout(next, LINE_FIRST_MS)
+  })
 }
 
 let guests = 0

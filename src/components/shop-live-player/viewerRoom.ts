@@ -3,30 +3,24 @@
 // and the in-memory player.
 import { nextTick, reactive } from 'vue'
 import { platform } from '@/platform'
-import { CHAT_CODE_TEXTS, type ChatService, type ImTextMessage, type RemoveListener } from '@/platform/chat'
+import { CHAT_CODE_TEXTS, type ChatService, type RemoveListener } from '@/platform/chat'
 import { PLAY_FAILED, PLAYER_FAILURE_TEXTS, type LivePlayer, type PlayerService } from '@/platform/player'
-import { liveOnlineuser } from '@/api/aiLive'
-import { failureText } from '@/api/client'
 import { Tips } from '@/utils/util'
 import { createRoomSocket } from '@/components/liveRoom/roomSocket'
+import { openOnlinePanel, pushedProduct, roomLines, roomTimers, sameGroup, type LiveChatMessage, type LiveProductInfo } from '@/components/liveRoom/roomParts'
 import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from '@/components/shop-live-pusher/liveConfig'
-import type { LiveChatMessage, LiveProductInfo } from '@/components/shop-live-pusher/anchorRoom'
 
-export const SCROLL_MS = 500
-export const LEAVE_MS = 1000
-export const VIEWER_REQUIRED = ['groupId', 'sdkAppId', 'userId', 'userSig', 'pullUrl'] as const
+const LEAVE_MS = 1000
+const VIEWER_REQUIRED = ['groupId', 'sdkAppId', 'userId', 'userSig', 'pullUrl'] as const
 /** A line typed before the chat has joined the room. */
-export const CHAT_NOT_READY = '聊天未连接，消息未发送'
+const CHAT_NOT_READY = '聊天未连接，消息未发送'
 
 /** The toast a viewer's configuration earns, or null when the room may start. */
 export function checkViewerConfig(config: LiveRoomConfig | null | undefined): string | null {
   if (!config || !Object.keys(config).length) return 'config参数不能为空'
   return checkLiveConfig(config, VIEWER_REQUIRED)
 }
-
-/** A number and its decimal text name the same group. */
-const sameGroup = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export interface ViewerRoomDeps {
   roomId: string
@@ -66,19 +60,11 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   let player: LivePlayer | null = null
   let joinedGroup = ''
   const removers: RemoveListener[] = []
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
-
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!closed) fn()
-    }, ms)
-    timers.add(t)
-    return t
-  }
+  const timers = roomTimers(() => closed)
+  const { later } = timers
   const toast = (title: string) => void Tips({ title })
   const groupId = () => String(config?.groupId ?? '')
+  const lines = roomLines({ chat: deps.chat, state, timers, closed: () => closed, groupId })
 
   /** The toast stays readable, then the room goes back one page. */
   function leaveLater(text: string) {
@@ -164,65 +150,30 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
         state.chatReady = true
         removers.push(chat.addGroupListener(onGroupEvent))
       })
-      removers.push(chat.addAdvancedMsgListener((m) => m.eventType === 'onRecvNewMessage' && take(m.message as ImTextMessage)))
-      removers.push(
-        chat.setSendMessageListener((m) => {
-          if (m.eventType === 'onSuccess' && take(m.message as ImTextMessage)) state.inputMessage = ''
-        }),
-      )
+      removers.push(...lines.listen())
     })
   }
 
   function onGroupEvent(r: { eventType?: string; groupId?: unknown; data?: unknown }) {
     if (closed || !sameGroup(r.groupId, groupId())) return
     if (r.eventType === 'onReceiveRESTCustomData') {
-      try {
-        const ev = JSON.parse(String(r.data)) as { eventType?: string; productInfo?: LiveProductInfo }
-        if (ev?.eventType === 'updateGoods' && ev.productInfo && typeof ev.productInfo === 'object') state.currentProduct = { ...ev.productInfo }
-      } catch {
-        /* not a product push */
-      }
+      const product = pushedProduct(r.data)
+      if (product) state.currentProduct = product
     } else if (r.eventType === 'onGroupDismissed') {
       leaveLater('直播间已关闭')
     }
-  }
-
-  function take(m: ImTextMessage | undefined) {
-    if (closed || !m || !sameGroup(m.groupId, groupId())) return false
-    state.chatMessages.push({ username: String(m.sender ?? ''), content: String(m.elem?.text ?? ''), msgId: String(m.msgId) })
-    if (scrollTimer !== undefined) {
-      clearTimeout(scrollTimer)
-      timers.delete(scrollTimer)
-    }
-    scrollTimer = later(() => {
-      const last = state.chatMessages[state.chatMessages.length - 1]
-      if (last) state.scrollIntoView = last.msgId
-    }, SCROLL_MS)
-    return true
   }
 
   function sendMessage() {
     const text = state.inputMessage
     if (!text.trim() || closed) return
     if (!state.chatReady) return toast(CHAT_NOT_READY)
-    deps.chat.createTextMessage({ text }, (r) => {
-      if (!closed && r.messageKey) deps.chat.sendMessage({ groupId: groupId(), messageKey: String(r.messageKey) })
-    })
+    lines.send(text)
   }
 
   // ---------------------------------------------------------------- panels and card
 
-  async function openOnline() {
-    state.showOnline = true
-    try {
-      const res = await liveOnlineuser(deps.roomId)
-      if (closed) return
-      state.onlineList = res.data?.list ?? []
-      state.online_count = res.data?.total ?? state.online_count
-    } catch (e) {
-      if (!closed) toast(failureText(e))
-    }
-  }
+  const openOnline = () => openOnlinePanel(deps.roomId, state, () => closed, toast)
 
   // ---------------------------------------------------------------- close
 
@@ -232,7 +183,6 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
     state.isBack = true
     socket.close()
     closed = true
-    for (const t of timers) clearTimeout(t)
     timers.clear()
     for (const off of removers.splice(0)) off()
     player?.destroy()
@@ -244,4 +194,3 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   return { state, start, setConfig, sendMessage, openOnline, close, closeProduct: () => (state.currentProduct = {}) }
 }
 
-export type ViewerRoom = ReturnType<typeof createViewerRoom>

@@ -133,6 +133,23 @@ describe('the anchor room', () => {
     expect(tabs).toEqual(['/pages/user/index'])
   })
 
+  it.each([
+    ['succeeds', false, 1],
+    ['fails', true, 2],
+  ])('closing while an exit is under way that %s: one end call, again only after a failure', async (_n, failing, calls) => {
+    const { room } = await pushing()
+    let ends = 0
+    server.events.on('request:start', ({ request }) => void (new URL(request.url).pathname === '/api/live/merchant/room/end' && ends++))
+    if (failing) server.use(http.post(api('live/merchant/room/end'), () => fail('网络繁忙'), { once: true }))
+    const exiting = room.exit()
+    await room.close()
+    expect(await exiting).toBe(!failing)
+    expect(ends).toBe(calls)
+    expect(chat.calls.filter((c) => c.startsWith('dismissGroup'))).toEqual([`dismissGroup:${GROUP}`])
+    expect(push.calls.filter((c) => c === 'stopPush')).toEqual(['stopPush'])
+    expect(db.live.rooms.find((r) => r.room_id === 512)!.status).toBe(2)
+  })
+
   it('closing ends a room still open and leaves no listener behind', async () => {
     const { room } = await pushing()
     socket.last()!.open()

@@ -3,36 +3,23 @@
 // in-memory chat and push.
 import { nextTick, reactive } from 'vue'
 import { platform } from '@/platform'
-import type { ChatService, ImTextMessage, PluginResult, RemoveListener } from '@/platform/chat'
+import type { ChatService, PluginResult, RemoveListener } from '@/platform/chat'
 import { CHAT_CODE_TEXTS } from '@/platform/chat'
 import type { PushService } from '@/platform/push'
-import { liveMerchantEed, liveMerchantStart, liveOnlineuser } from '@/api/aiLive'
+import { liveMerchantEed, liveMerchantStart } from '@/api/aiLive'
 import { failureText } from '@/api/client'
 import { Tips } from '@/utils/util'
 import { createRoomSocket } from '@/components/liveRoom/roomSocket'
+import { openOnlinePanel, pushedProduct, roomLines, roomTimers, sameGroup, type LiveChatMessage, type LiveProductInfo } from '@/components/liveRoom/roomParts'
 import type { LiveOnlineUsers } from '@/types/api'
 import { checkLiveConfig, type LiveRoomConfig } from './liveConfig'
 import { rememberRoomGroup } from './roomGroups'
 
-export interface LiveChatMessage {
-  username: string
-  content: string
-  msgId: string
-}
-export interface LiveProductInfo {
-  image?: string
-  title?: string
-  welfare?: string
-  price?: string | number
-  [k: string]: unknown
-}
-
-export const IM_DELAY_MS = 1000
-export const PUSH_OK_MS = 5000
-export const SCROLL_MS = 500
-export const TAB_DELAY_MS = 500
+const IM_DELAY_MS = 1000
+const PUSH_OK_MS = 5000
+const TAB_DELAY_MS = 500
 /** "连接服务器中" gives up when no push status settles it. */
-export const CONNECTING_MAX_MS = 15000
+const CONNECTING_MAX_MS = 15000
 
 export interface AnchorRoomDeps {
   roomId: string
@@ -71,25 +58,13 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   let imStarted = false
   let closed = false
   const removers: RemoveListener[] = []
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = roomTimers(() => closed)
+  const { later, cancel } = timers
+  const lines = roomLines({ chat: deps.chat, state, timers, closed: () => closed, groupId: () => state.groupId })
   let pushOkTimer: ReturnType<typeof setTimeout> | undefined
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
   let connectingTimer: ReturnType<typeof setTimeout> | undefined
   let connecting = false
 
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!closed) fn()
-    }, ms)
-    timers.add(t)
-    return t
-  }
-  const cancel = (t: ReturnType<typeof setTimeout> | undefined) => {
-    if (t === undefined) return
-    clearTimeout(t)
-    timers.delete(t)
-  }
   const toast = (title: string) => Tips({ title })
   const win = () => deps.window?.() ?? { width: 375, height: 812, top: 0, bottom: 0 }
 
@@ -190,14 +165,10 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
               state.groupId = String(r.groupId ?? '')
               rememberRoomGroup(deps.roomId, state.groupId)
               deps.onGroupCreated?.(state.groupId)
-            } else if (r.eventType === 'onReceiveRESTCustomData' && r.groupId === state.groupId && state.groupId) {
-              try {
-                const ev = JSON.parse(String(r.data)) as { eventType?: string; productInfo?: LiveProductInfo }
-                if (ev?.eventType === 'updateGoods' && ev.productInfo) state.currentProduct = { ...ev.productInfo }
-              } catch {
-                /* not ours to read */
-              }
-            } else if (r.eventType === 'onGroupDismissed' && r.groupId === state.groupId && state.groupId) {
+            } else if (r.eventType === 'onReceiveRESTCustomData' && sameGroup(r.groupId, state.groupId)) {
+              const product = pushedProduct(r.data)
+              if (product) state.currentProduct = product
+            } else if (r.eventType === 'onGroupDismissed' && sameGroup(r.groupId, state.groupId)) {
               toast('直播间已关闭')
               void exit({ dismissed: true })
             }
@@ -226,7 +197,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
             /* shows nothing */
           }
         })
-        messageManage()
+        removers.push(...lines.listen())
       })
     } catch (e) {
       toast(`初始化IM失败：${failureText(e)}`)
@@ -254,22 +225,6 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
     }
   }
 
-  function messageManage() {
-    const take = (m: ImTextMessage | undefined) => {
-      if (closed || !m || m.groupId !== state.groupId || !state.groupId) return false
-      state.chatMessages.push({ username: m.sender, content: m.elem?.text ?? '', msgId: m.msgId })
-      cancel(scrollTimer)
-      scrollTimer = later(() => void nextTick(() => (state.scrollIntoView = m.msgId)), SCROLL_MS)
-      return true
-    }
-    removers.push(deps.chat.addAdvancedMsgListener((r) => r.eventType === 'onRecvNewMessage' && take(r.message as ImTextMessage)))
-    removers.push(
-      deps.chat.setSendMessageListener((r) => {
-        if (r.eventType === 'onSuccess' && take(r.message as ImTextMessage)) state.inputMessage = ''
-      }),
-    )
-  }
-
   // ---------------------------------------------------------------- actions
 
   function sendMessage() {
@@ -279,10 +234,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
       return
     }
     const text = state.inputMessage
-    if (!text.trim()) return
-    deps.chat.createTextMessage({ text }, (r) => {
-      if (!closed && r.messageKey) deps.chat.sendMessage({ groupId: state.groupId, messageKey: String(r.messageKey) })
-    })
+    if (text.trim()) lines.send(text)
   }
 
   function switchCamera() {
@@ -294,9 +246,11 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
     }
     const { width, height } = win()
     deps.push.switchCamera({ isFront: target }, (r) => {
+      if (closed) return
       if (r.status) return done()
       deps.push.stopCamera(() =>
         deps.push.startCamera({ rect: { x: 0, y: 0, w: width, h: height }, isFront: target }, (s) => {
+          if (closed) return
           if (!s.status) return void toast('切换摄像头失败')
           done()
           deps.push.startMicrophone()
@@ -305,16 +259,7 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
     })
   }
 
-  async function openOnline() {
-    state.showOnline = true
-    try {
-      const res = await liveOnlineuser(deps.roomId)
-      state.onlineList = res.data?.list ?? []
-      state.online_count = res.data?.total ?? state.online_count
-    } catch (e) {
-      toast(failureText(e))
-    }
-  }
+  const openOnline = () => openOnlinePanel(deps.roomId, state, () => closed, toast)
 
   let exiting: Promise<boolean> | null = null
   /** Dismiss, stop the push, end on the backend; true once the backend has ended the room. */
@@ -360,17 +305,21 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   function close(): Promise<void> {
     if (closed) return Promise.resolve()
     state.isBack = true
-    let ending = Promise.resolve()
-    if (!state.ended) {
-      if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
-      if (state.configInitialized) deps.push.stopPush()
-      ending = liveMerchantEed({ room_id: deps.roomId }).then(
+    const endQuietly = () =>
+      liveMerchantEed({ room_id: deps.roomId }).then(
         () => {},
         () => {},
       )
+    let ending = Promise.resolve()
+    // An exit under way has dismissed and stopped already: its end call is awaited, and made
+    // again only if it failed.
+    if (exiting) ending = exiting.then((done) => (done ? undefined : endQuietly()))
+    else if (!state.ended) {
+      if (state.groupId) deps.chat.dismissGroup({ groupId: state.groupId })
+      if (state.configInitialized) deps.push.stopPush()
+      ending = endQuietly()
     }
     closed = true
-    for (const t of timers) clearTimeout(t)
     timers.clear()
     endConnecting()
     socket.close()
@@ -383,4 +332,3 @@ export function createAnchorRoom(deps: AnchorRoomDeps) {
   return { state, start, setPageConfig, sendMessage, switchCamera, openOnline, exit, confirmExit, close }
 }
 
-export type AnchorRoom = ReturnType<typeof createAnchorRoom>

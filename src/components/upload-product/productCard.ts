@@ -3,7 +3,7 @@
 // pending swap.
 import { reactive } from 'vue'
 
-export const SWAP_MS = 500
+const SWAP_MS = 500
 
 export type CardProduct = Record<string, unknown>
 

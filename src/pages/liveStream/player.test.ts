@@ -52,7 +52,11 @@ describe('the viewer page', () => {
     await vi.waitFor(() => expect(player.last()?.url).toBe('https://play.example.com/live/77.m3u8'))
     expect(player.last()!.kind).toBe('hls.js')
     a.w.unmount()
+    let refused = false
+    server.events.on('response:mocked', ({ request }) => void (new URL(request.url).pathname === '/api/live/play_info/9' && (refused = true)))
     const b = await open('/pages/liveStream/player?room_id=9&url=https://play.example.com/live/9.m3u8')
+    // Looked at once the page has had its answer.
+    await vi.waitFor(() => expect(refused).toBe(true))
     await flushPromises()
     expect(player.players).toHaveLength(1)
     expect(ui().toasts()).toEqual([])

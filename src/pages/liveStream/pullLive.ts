@@ -2,10 +2,10 @@
 import { reactive } from 'vue'
 import { PLAYER_FAILURE_TEXTS, type PlayerFailure } from '@/platform/player'
 
-export const RECONNECT_MAX = 3
-export const RECONNECT_DELAY_MS = 3000
+const RECONNECT_MAX = 3
+const RECONNECT_DELAY_MS = 3000
 /** Between an error and the retry's real start: "直播中" only once frames play again. */
-export const RECONNECTING = '重连中'
+const RECONNECTING = '重连中'
 
 export interface PullLiveHooks {
   /** Tells the video to load and play again. */

@@ -18,7 +18,7 @@ interface Engine {
 }
 type EngineFactory = (video: HTMLVideoElement, url: string, fail: (why: PlayerFailure) => void) => Engine
 
-export function browserCaps(): PlayerCaps {
+function browserCaps(): PlayerCaps {
   const MS = (globalThis as { MediaSource?: { isTypeSupported?(t: string): boolean } }).MediaSource
   const mse = !!MS?.isTypeSupported?.('video/mp4; codecs="avc1.42E01E,mp4a.40.2"')
   const probe = typeof document === 'undefined' ? null : document.createElement('video')

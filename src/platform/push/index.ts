@@ -36,11 +36,19 @@ export function createBrowserPush(media: MediaDevices | undefined = typeof navig
   let video: HTMLVideoElement | null = null
   let camera: MediaStream | null = null
   let mic: MediaStream | null = null
+  // Bumped by stopCamera: a camera or microphone granted after it is let go at once, so a room
+  // closed while the permission question was open leaves no device running.
+  let generation = 0
   const stop = (s: MediaStream | null) => s?.getTracks().forEach((t) => t.stop())
   const fail = (cb: PluginCallback | undefined, e: unknown) => cb?.({ status: false, message: e instanceof Error ? e.message : String(e) })
   const open = async (isFront: boolean) => {
     if (!media?.getUserMedia) throw new Error(NOT_AVAILABLE)
+    const asked = generation
     const s = await media.getUserMedia({ video: { facingMode: isFront ? 'user' : 'environment' }, audio: false })
+    if (asked !== generation) {
+      stop(s)
+      throw new Error('camera stopped')
+    }
     stop(camera)
     camera = s
     if (video) {
@@ -61,8 +69,10 @@ export function createBrowserPush(media: MediaDevices | undefined = typeof navig
     },
     startMicrophone(cb) {
       if (!media?.getUserMedia) return fail(cb, NOT_AVAILABLE)
+      const asked = generation
       media.getUserMedia({ audio: true, video: false }).then(
         (s) => {
+          if (asked !== generation) return void (stop(s), fail(cb, 'microphone stopped'))
           stop(mic)
           mic = s
           cb?.({ status: true })
@@ -76,6 +86,7 @@ export function createBrowserPush(media: MediaDevices | undefined = typeof navig
       open(o.isFront).then(() => cb({ status: true }), (e) => fail(cb, e))
     },
     stopCamera(cb) {
+      generation++
       stop(camera)
       stop(mic)
       camera = mic = null
