@@ -95,6 +95,19 @@ describe('the shopping road', () => {
     expect(errors).toEqual([])
   })
 
+  it('puts a finished order\'s goods in the cart once for a double tap on buy again', async () => {
+    const { page, top, errors } = await loggedIn('/pages/order_details/index?order_id=805')
+    const adds: unknown[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/user/cart/create')) adds.push(r.postDataJSON())
+    })
+    await top().getByText('联系人：').waitFor()
+    await top().getByRole('button', { name: '再次购买' }).dblclick()
+    await page.waitForURL(/order_confirm\/index\?cartId=/)
+    expect(adds).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
   it('does not take a bridge\'s "success" for paid: the backend still says unpaid', async () => {
     const { top, errors } = await loggedIn('/pages/order_pay_status/index?order_id=711&msg=success')
     await top().getByText('支付中/未支付').waitFor()

@@ -11,7 +11,6 @@ import { BACK_URL, STATE_KEY } from '@/utils/cache'
 import { checkAmount, confirmTiming, coveredByCoupons, gotoAlipayAuth, usePlatePay } from './platePay'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the amount rule', () => {
   it.each([
@@ -76,7 +75,8 @@ describe('the plate order and payment', () => {
     const pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/index' })
     pay.start('index')
     await vi.waitFor(() => expect(pay.state.lookupDone).toBe(true))
-    await flush()
+    // The cash coupons come with the user record, which answers on its own.
+    if (login) await vi.waitFor(() => expect(pay.state.now_money).not.toBe(''))
     return pay
   }
 
@@ -176,11 +176,17 @@ describe('the mini-program variant binds the payer to the payee', () => {
       const path = new URL(request.url).pathname
       if (/mapaibangspread_uid|\/api\/mapai\//.test(path)) seen.push({ path, body: request.method === 'POST' ? await request.clone().json() : null })
     })
-    // The user record answers first; the lookup is slow.
-    server.use(http.get('*/api/mapai/:code', async () => new Promise((r) => setTimeout(() => r(undefined as never), 30))))
+    // The user record answers first; the lookup waits for it, then falls through to the demo's answer.
+    let pay: ReturnType<typeof usePlatePay> | undefined
+    server.use(
+      http.get('*/api/mapai/:code', async () => {
+        await vi.waitFor(() => expect(pay?.state.now_money).not.toBe(''))
+        return undefined
+      }),
+    )
     useAppStore().LOGIN({ token: 'demo-token-1001', time: 0 })
     platform.storage.set('mapai_id', plate)
-    const pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/indexapy' })
+    pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/indexapy' })
     pay.start('indexapy')
     await vi.waitFor(() => expect(pay.state.lookupDone).toBe(true))
     await vi.waitFor(() => expect(seen.filter((s) => s.path.endsWith('mapaibangspread_uid')).map((s) => s.body)).toEqual(bound))

@@ -167,7 +167,6 @@ export function usePlatePay(options: PlatePayOptions) {
     actualMone: '',
     ishow: false,
     tips: '',
-    confirming: false,
   })
 
   function leaveForLogin() {
@@ -234,11 +233,9 @@ export function usePlatePay(options: PlatePayOptions) {
     if (outcome.result === 'cancel') return void Tips('您已取消支付')
     if (outcome.result === 'unavailable') return void Tips('请在微信中打开此页面完成支付')
     if (outcome.result === 'fail') return void Tips(outcome.message || '支付失败')
-    state.confirming = true
     platform.ui.showLoading('支付结果确认中', { mask: true })
     const paid = await confirmPaid(orderSn)
     platform.ui.hideLoading()
-    state.confirming = false
     if (!paid) return void Tips({ title: '支付结果确认中', endtime: 3000 })
     state.money = ''
     Tips('您已支付')
@@ -317,7 +314,7 @@ export function usePlatePay(options: PlatePayOptions) {
     })
   }
 
-  return { state, pay_type, start, getPayInfo, handleInput, validateAmount, goPay, placeOrder, goPayzf }
+  return { state, pay_type, start, handleInput, validateAmount, goPay, placeOrder }
 }
 
 export type PlatePay = ReturnType<typeof usePlatePay>
