@@ -5,18 +5,11 @@ import { couponExpired, coupons, merchants, products, type DemoCoupon } from '..
 import { categories, couponKind, couponProducts, funcList, hotKeywords, mallBlocks, microPages, productCategory, rankCategories, rankSales, type DemoBlock } from '../data/home'
 import { inspirationPosts } from '../data/userCenter'
 import { api, currentAccount, fail, needLogin, ok } from '../http'
-import { productRow } from './shop'
+import { page, productRow } from './shop'
 
 const query = (request: Request) => new URL(request.url).searchParams
 const origin = (request: Request) => new URL(request.url).origin
 const abs = (request: Request, path: string) => (path.startsWith('/') ? origin(request) + path : path)
-
-function page<T>(request: Request, rows: T[]) {
-  const q = query(request)
-  const p = Math.max(1, Number(q.get('page')) || 1)
-  const limit = Math.max(1, Number(q.get('limit')) || 10)
-  return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
-}
 
 const listed = () => Object.values(products).filter((p) => p.is_show === 1)
 const goodsRow = (request: Request, id: number) => {
@@ -166,7 +159,7 @@ export const homeHandlers = [
   }),
   http.get(api(P.getCouponCentre), ({ request }) => {
     const t = Number(query(request).get('type') ?? -1)
-    const uid = currentAccount(request) ? Number(currentAccount(request)!.user.uid) : null
+    const uid = uidOf(request)
     const rows = takeable()
       .filter((c) => t === -1 || (couponKind[c.coupon_id]?.type ?? 1) === t)
       .map((c) => centreEntry(request, c, uid))

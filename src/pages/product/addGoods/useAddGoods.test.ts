@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { emptyGoodsForm, firstStepProblem, type GoodsForm } from './useAddGoods'
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { api } from '~mocks/http'
+import { chosenPaths } from '@/api/chosenPaths'
+import { emptyGoodsForm, firstStepProblem, useAddGoods, type GoodsForm } from './useAddGoods'
 
 const ready = (): GoodsForm => ({
   ...emptyGoodsForm(),
@@ -34,5 +39,28 @@ describe('product form, first step checks', () => {
     ['express without free shipping, with a template', { delivery_free: 0, temp_id: 1 }, null],
   ])('%s', (_, change, problem) => {
     expect(firstStepProblem({ ...ready(), ...change }, ctx)).toBe(problem)
+  })
+})
+
+describe('product form, brand choice', () => {
+  it('asks for the brands of the category chosen, again when the category changes', async () => {
+    setActivePinia(createPinia())
+    const asked: (string | null)[] = []
+    server.use(
+      http.get(api(chosenPaths.getBrandlist), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('cate_pid'))
+        return HttpResponse.json({ status: 200, message: 'success', data: { list: [{ brand_id: asked.length, brand_name: `品牌${asked.length}` }] } })
+      }),
+    )
+    const g = useAddGoods()
+    g.getPlatData({ value: 4, label: '大米' })
+    g.selectBrand()
+    await vi.waitFor(() => expect(g.brands.value).toHaveLength(1))
+    g.getPlatData({ value: 4, label: '大米' })
+    g.selectBrand()
+    g.getPlatData({ value: 7, label: '食用油' })
+    g.selectBrand()
+    await vi.waitFor(() => expect(g.brands.value).toEqual([{ brand_id: 2, brand_name: '品牌2' }]))
+    expect(asked).toEqual(['4', '7'])
   })
 })

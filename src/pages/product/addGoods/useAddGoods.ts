@@ -195,6 +195,8 @@ export function useAddGoods() {
     if (!platformCategories.value.length) void load(platformCategories, getPlatformCategories)
   }
   function getPlatData(chosen: { value: number | string; label: string }) {
+    // The brands offered are the category's: another category asks for them again.
+    if (chosen.value !== form.cate_id) brands.value = []
     form.cate_id = chosen.value
     form.cate_name = chosen.label
     panel.value = ''
