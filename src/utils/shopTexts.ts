@@ -27,6 +27,9 @@ export function foldToggle(count: number, expanded: boolean, threshold: number):
 export const HISTORY_FOLD = 9
 export const HOT_WORDS_FOLD = 8
 
+/** Where the goods search keeps its history; the search page and the results page share it. */
+export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY'
+
 /** Newest first, no repeats, at most `max`. */
 export function addToHistory(list: string[], word: string, max = 20): string[] {
   const w = word.trim()
