@@ -50,6 +50,8 @@ describe('business cards', () => {
     await top(page).locator('[data-action="card"]').click()
     await page.waitForURL('**/user_cord/card_image')
     await poll(() => top(page).locator('.preview__row').count()).toBe(3)
+    // The preview shows the position once, where the saved picture draws it.
+    expect(await top(page).locator('[data-test="card-preview"]').getByText('运营经理').count()).toBe(1)
     const [cardPng] = await Promise.all([page.waitForEvent('download'), top(page).getByRole('button', { name: '保存到相册' }).click()])
     // Company, phone, WeChat id and a short address: the 420 px card at twice its size.
     expect(await pngSize(cardPng)).toEqual([1380, 840])

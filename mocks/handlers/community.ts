@@ -17,6 +17,7 @@ import {
 } from '../data/community'
 import { products } from '../data/shop'
 import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { page } from './shop'
 
 const state = () => db.community
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
@@ -25,13 +26,6 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 function withAccount(request: Request, then: (acc: DemoAccount) => Response | Promise<Response>) {
   const acc = currentAccount(request)
   return acc ? then(acc) : needLogin()
-}
-
-function listPage<T>(rows: T[], request: Request) {
-  const q = new URL(request.url).searchParams
-  const n = Math.max(1, Number(q.get('page')) || 1)
-  const limit = Math.max(1, Number(q.get('limit')) || 10)
-  return { list: rows.slice((n - 1) * limit, n * limit), count: rows.length }
 }
 
 const follows = (uid: number | undefined) => (uid ? (state().follows[uid] ?? []) : [])
@@ -142,7 +136,7 @@ export const communityHandlers = [
     const rows = state().posts.filter((p) => p.status === 1 && (cid === 0 || p.category_id === cid))
     // The newest first; the recommended list mixes the authors.
     const sorted = cid === 0 ? [...rows].sort((a, b) => (b.count_start ?? 0) - (a.count_start ?? 0)) : rows
-    return ok(listPage(sorted.map((p) => postView(p, Number(viewer))), request))
+    return ok(page(request, sorted.map((p) => postView(p, Number(viewer)))))
   }),
 
   http.get(api(P.getFocusLst), ({ request }) =>
@@ -152,7 +146,7 @@ export const communityHandlers = [
       // The viewer's own posts stand among them, so a new post shows where it was written from.
       const rows = state().posts.filter((p) => (seen.includes(p.uid) && p.status === 1) || (p.uid === uid && p.status !== -2))
       const ordered = [...rows].sort((a, b) => b.create_time.localeCompare(a.create_time))
-      return ok(listPage(ordered.map((p) => postView(p, uid)), request))
+      return ok(page(request, ordered.map((p) => postView(p, uid))))
     }),
   ),
 
@@ -203,7 +197,7 @@ export const communityHandlers = [
       ...replyView(r, viewer),
       children: all.filter((c) => c.pid === r.reply_id).map((c) => replyView(c, viewer)),
     }))
-    return ok({ ...listPage(rows, request), all: all.length })
+    return ok({ ...page(request, rows), all: all.length })
   }),
 
   http.post(api(P.createReply), async ({ request, params }) =>
@@ -298,11 +292,11 @@ export const communityHandlers = [
   http.get(api(P.getRelevanceGoods), ({ request }) =>
     withAccount(request, () => {
       const k = (new URL(request.url).searchParams.get('keyword') ?? '').trim()
-      return ok(listPage(linkableGoods().filter((p) => !k || p.store_name.includes(k)).map(linkedGoods), request))
+      return ok(page(request, linkableGoods().filter((p) => !k || p.store_name.includes(k)).map(linkedGoods)))
     }),
   ),
 
-  http.get(api('live/living'), ({ request }) => ok(listPage(liveRooms.map((r) => ({ ...r })), request))),
+  http.get(api('live/living'), ({ request }) => ok(page(request, liveRooms.map((r) => ({ ...r }))))),
 
   // ------------------------------------------------------------ membership
 
@@ -383,5 +377,5 @@ export const communityHandlers = [
     }),
   ),
 
-  http.get(api(P.getMemberGoods), ({ request }) => withAccount(request, () => ok(listPage(memberGoods(), request)))),
+  http.get(api(P.getMemberGoods), ({ request }) => withAccount(request, () => ok(page(request, memberGoods())))),
 ]

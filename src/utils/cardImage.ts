@@ -4,6 +4,7 @@
 import { HTTP_REQUEST_URL, staticImage } from '@/config/app'
 import { fitText } from '@/utils/poster'
 import { posterFont, type PosterDrawable } from '@/utils/sharePoster/draw'
+import { wrapPosterText } from '@/utils/sharePoster/geometry'
 import { loadShareImage } from '@/utils/sharePoster/loadImage'
 import { createQrcodeImage } from '@/utils/sharePoster/qrcode'
 import { toBlob } from '@/utils/sharePoster'
@@ -62,18 +63,7 @@ export function calcCanvasHeight(t: Pick<CardImageTexts, 'company' | 'phone' | '
 }
 
 /** The lines of `text` within `width`, broken at any character (no word boundaries). */
-export function wrapLines(ctx: Measure, text: string, width: number): string[] {
-  const lines: string[] = []
-  let line = ''
-  for (const ch of text) {
-    if (line && ctx.measureText(line + ch).width > width) {
-      lines.push(line)
-      line = ch
-    } else line += ch
-  }
-  lines.push(line)
-  return lines
-}
+const wrapLines = (ctx: Measure, text: string, width: number): string[] => wrapPosterText((t) => ctx.measureText(t).width, text, width)
 
 /** Draws `text` wrapped within `width` from baseline y; returns the last line's baseline. */
 export function wrapText(ctx: TextContext, text: string, x: number, y: number, width: number, lineHeight: number): number {

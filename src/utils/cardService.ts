@@ -65,7 +65,8 @@ function first(record: CardRecord, keys: readonly string[]): unknown {
   return undefined
 }
 
-const text = (v: unknown): string => (hasValue(v) && (typeof v === 'string' || typeof v === 'number') ? String(v) : '')
+/** A text or number field as text; anything else reads as ''. */
+export const text = (v: unknown): string => (hasValue(v) && (typeof v === 'string' || typeof v === 'number') ? String(v) : '')
 
 /** Introduction pictures from a list, a JSON list text or a comma list text. */
 export function parseIntroImages(value: unknown): string[] {
@@ -199,17 +200,3 @@ export async function saveCard(card: Partial<CardExtra>): Promise<void> {
 
 /** Uids compared as texts: 12 and "12" are the same user. */
 export const sameUid = (a: unknown, b: unknown): boolean => hasValue(a) && hasValue(b) && String(a) === String(b)
-
-export const cardService = {
-  parseIntroImages,
-  getDefaultCardExtra,
-  getCardExtra,
-  normalizeCardInfo,
-  normalizeCardUser,
-  normalizeCollectItem,
-  isCollectedFlag,
-  buildCardEditPayload,
-  fetchMingpianInfo,
-  fetchMingpianCollectList,
-  toggleMingpianCollect,
-}

@@ -21,9 +21,8 @@ async function signedIn(token = 'demo-token-1001') {
 }
 
 const scoped = <T>(fn: () => T) => effectScope().run(fn)!
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
-}
+// Waits for what a call left running to land; a loaded machine may take its time.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
 
 function sent(pathEnd: string) {
   const bodies: unknown[] = []
@@ -33,17 +32,20 @@ function sent(pathEnd: string) {
   return bodies
 }
 
-/** Holds every answer of `path` until `release` is called. */
+/** Holds every answer of `path` until `release` is called; `held` resolves once one is held. */
 function holdAnswers(method: 'get' | 'post', path: string) {
   let release!: () => void
+  let reached!: () => void
   const gate = new Promise<void>((r) => (release = r))
+  const held = new Promise<void>((r) => (reached = r))
   server.use(
     http[method](`*/api/${path}`, async () => {
+      reached()
       await gate
       return undefined
     }),
   )
-  return () => release()
+  return { held, release: () => release() }
 }
 
 describe('card editing checks', () => {
@@ -62,10 +64,10 @@ describe('card editing checks', () => {
   it('a save before the card has been read sends nothing, then saves the card read with the change', async () => {
     const { ui } = await signedIn()
     const edits = sent('/order/mingpianedit')
-    const release = holdAnswers('get', 'order/mingpianinfo')
+    const { held, release } = holdAnswers('get', 'order/mingpianinfo')
     const edit = scoped(() => useCardEdit())
     edit.onLoad()
-    await settle()
+    await held
     await edit.handleSave()
     expect(ui.lastToast()?.title).toBe('名片加载中，请稍候')
     expect(edits).toEqual([])
@@ -85,8 +87,7 @@ describe('card editing checks', () => {
     const edits = sent('/order/mingpianedit')
     const edit = scoped(() => useCardEdit())
     edit.onLoad()
-    await settle()
-    expect(ui.toasts()).toContain('服务繁忙')
+    await until(() => expect(ui.toasts()).toContain('服务繁忙'))
     await edit.handleSave()
     expect(ui.lastToast()?.title).toBe('名片读取失败，请返回重试')
     expect(edits).toEqual([])
@@ -97,7 +98,7 @@ describe('card editing checks', () => {
     const { ui } = await signedIn()
     const edit = scoped(() => useCardEdit())
     edit.onLoad()
-    await settle()
+    await until(() => expect(edit.ready.value).toBe(true))
     edit.form.position = '总监'
     server.use(http.post('*/api/order/mingpianedit', () => HttpResponse.json({ status: 400, message: '职位含有敏感词', data: null })))
     await edit.handleSave()
@@ -112,8 +113,7 @@ describe('collecting cards', () => {
     const home = scoped(() => useCardHome())
     home.onLoad({ spid: '1002' })
     await home.loadCardData()
-    await settle()
-    expect([home.s.cardUid, home.s.currentUserUid, home.showCollect.value, home.s.collected]).toEqual(['1002', '1001', true, false])
+    await until(() => expect([home.s.cardUid, home.s.currentUserUid, home.showCollect.value, home.s.collected]).toEqual(['1002', '1001', true, false]))
     expect(home.s.userInfo.nickname).toBe('阿澈')
 
     await home.toggleCollect()
@@ -164,15 +164,14 @@ describe('collecting cards', () => {
     expect(rt.top.value?.route).toBe('pages/users/login/index')
     useAppStore().LOGIN({ token: 'demo-token-1001' })
     home.onShow()
-    await settle()
-    expect([home.s.userInfo.nickname, home.isOwn.value]).toEqual(['阿澈', false])
+    await until(() => expect([home.s.userInfo.nickname, home.isOwn.value]).toEqual(['阿澈', false]))
   })
 
   it('a poster that cannot be drawn ends the loading mask with a message', async () => {
     const { ui } = await signedIn()
     const home = scoped(() => useCardHome())
     home.onLoad({})
-    await settle()
+    await until(() => expect(home.s.currentUserUid).toBe('1001'))
     await home.shareCard()
     expect(ui.loading).toBe(false)
     expect(ui.lastToast()?.title).toBe('生成失败')
@@ -197,13 +196,12 @@ describe('collecting cards', () => {
     const home = scoped(() => useCardHome())
     home.onLoad({ spid: '1900' })
     await home.loadCardData()
-    await settle()
+    await until(() => expect(home.showCollect.value).toBe(true))
     await home.toggleCollect()
 
     const c = scoped(() => useCardCollection())
     c.onShow()
-    await settle()
-    expect(c.rows.value.map((r) => r.uid)).toEqual([1900, 1001])
+    await until(() => expect(c.rows.value.map((r) => r.uid)).toEqual([1900, 1001]))
 
     server.use(
       http.post('*/api/order/mingpiancollect', async ({ request }) => {
@@ -221,8 +219,7 @@ describe('collecting cards', () => {
     server.use(http.post('*/api/order/mingpiancollectlist', () => HttpResponse.json({ status: 500, message: '服务繁忙', data: null })))
     const c = scoped(() => useCardCollection())
     c.onShow()
-    await settle()
-    expect(c.list.error).toBeTruthy()
+    await until(() => expect(c.list.error).toBeTruthy())
     expect(c.rows.value).toEqual([])
   })
 

@@ -21,6 +21,7 @@ import {
   MAX_INTRO_IMAGES,
   sameUid,
   saveCard,
+  text as str,
   toggleMingpianCollect,
   type CardCollectItem,
   type CardExtra,
@@ -43,7 +44,6 @@ export const ROUTES = {
 }
 
 const toast = (title: string, icon: 'success' | 'none' = 'none') => platform.ui.toast({ title, icon })
-const str = (v: unknown) => (hasValue(v) && (typeof v === 'string' || typeof v === 'number') ? String(v) : '')
 
 /** The viewer's record: the answer's, else the store's, else an empty one. */
 async function viewerRecord(): Promise<CardUser> {
