@@ -61,6 +61,24 @@ describe('partner earnings', () => {
     expect(again.e.list.rows.length).toBe(15)
   })
 
+  it('the first page shows while the totals are still being asked', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/api/order/chuanmei_info', async () => {
+        await held
+        return answer({ num1: 1, num2: 2, num3: 3 })
+      }),
+    )
+    const { e } = setup('media')
+    const loading = e.getMerInfo()
+    await expect.poll(() => e.list.rows.length).toBe(15)
+    expect(e.values.value).toEqual(['', '', ''])
+    release()
+    await loading
+    expect(e.values.value).toEqual(['1.00', '2.00', '3.00'])
+  })
+
   it.each([
     ['no courier record', row({ ifqueren: '1' }), 0, null],
     ['first card, not confirmed', row({ ifqueren: '0', kuaidi: { order_id: 1, delivery_id: 'SF1' } }), 0, null],

@@ -65,14 +65,18 @@ export function usePartnerEarnings(partner: Partner) {
     fetch: async (req) => (await config.list({ ...req, type: type.value })).data as unknown as { list?: EarningOrder[] },
   })
 
-  async function getMerInfo() {
+  async function getTotals() {
     try {
       const data = ((await config.info()).data ?? {}) as Record<string, unknown>
       values.value = ['num1', 'num2', 'num3'].map((k) => (Number(data[k]) || 0).toFixed(2))
     } catch (e) {
       Tips({ title: failureText(e, '收益统计加载失败') })
     }
-    await list.loadMore()
+  }
+
+  /** The totals and the first page go out together: neither waits for the other. */
+  async function getMerInfo() {
+    await Promise.all([getTotals(), list.loadMore()])
   }
 
   function switchTab(index: number, cardType: string) {

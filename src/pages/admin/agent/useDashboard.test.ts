@@ -12,7 +12,6 @@ function bodiesOf(pathEnd: string) {
   })
   return bodies
 }
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 describe('agent dashboard', () => {
   it('the all-time headline sent at load never overwrites the dated one that answered first', async () => {
@@ -28,10 +27,10 @@ describe('agent dashboard', () => {
       }),
     )
     const d = effectScope().run(() => useDashboard())!
-    await d.open()
+    const opened = d.open()
     await expect.poll(() => d.headline.value.num11).toBe('3862.50')
     release()
-    await settle()
+    await opened
     expect(d.headline.value.num11).toBe('3862.50')
   })
 

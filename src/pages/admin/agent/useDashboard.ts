@@ -83,14 +83,15 @@ export function useDashboard() {
     (r) => (merchantRows.value = list<MerchantRow>((r.data as { list?: unknown })?.list).slice(0, TOP)),
   )
 
+  /** Settles once every block has its first answer (a late one dropped counts). */
   async function open() {
     // The headline of all time goes out at once; the dated one follows the scope.
-    void sendHeadline()
+    const allTime = sendHeadline()
     let scope: Scope
     try {
       scope = ((await getOrderDailiinfo()).data ?? {}) as Scope
     } catch {
-      return
+      return allTime
     }
     areaName.value = scope.dizhi?.name ?? ''
     dates.value = dateTabs(scope.riqi)
@@ -106,10 +107,7 @@ export function useDashboard() {
     headDate.value = merchantFrom.date = regionFrom.date = topRegioFrom.date = date
     regionFrom.leixing = topRegioFrom.leixing = levels.value[0]?.value ?? ''
     topRegioFrom.areaid = (sheng[0] ?? shi[0] ?? qu[0])?.id
-    void sendAreaRank()
-    void sendMerchantRank()
-    void sendArea()
-    void sendHeadline()
+    await Promise.all([allTime, sendAreaRank(), sendMerchantRank(), sendArea(), sendHeadline()])
   }
 
   function checkDate(index: number, key: string) {

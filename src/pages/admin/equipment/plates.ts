@@ -50,31 +50,22 @@ export function usePlates() {
 
   const typed = () => state.bianma.trim()
 
-  const gotos = singleFlight(async () => {
-    const bianma = typed()
-    if (!bianma) return void Tips('请输入码牌编号')
-    try {
-      const res = await getOrderMapai_add({ bianma })
-      void Tips(res.message ?? '')
-      await getlist()
-      cleanBtn()
-    } catch (e) {
-      void Tips(failureText(e, '添加失败'))
-    }
-  })
-
-  const gotoss = singleFlight(async () => {
-    const bianma = typed()
-    if (!bianma) return void Tips('请输入码牌编号')
-    try {
-      const res = await getOrderXiugaimapai({ bianma, mapai_id: state.mapai_id })
-      void Tips(res.message ?? '')
-      await getlist()
-      cleanBtn()
-    } catch (e) {
-      void Tips(failureText(e, '换绑失败'))
-    }
-  })
+  /** One plate save with the typed code; the list shows the result before the dialog closes. */
+  const saveWith = (send: (bianma: string) => Promise<{ message?: string }>, failed: string) =>
+    singleFlight(async () => {
+      const bianma = typed()
+      if (!bianma) return void Tips('请输入码牌编号')
+      try {
+        const res = await send(bianma)
+        void Tips(res.message ?? '')
+        await getlist()
+        cleanBtn()
+      } catch (e) {
+        void Tips(failureText(e, failed))
+      }
+    })
+  const gotos = saveWith((bianma) => getOrderMapai_add({ bianma }), '添加失败')
+  const gotoss = saveWith((bianma) => getOrderXiugaimapai({ bianma, mapai_id: state.mapai_id }), '换绑失败')
 
   return { state, getlist, addMp, exchangMp, cleanBtn, scanCode, gotos, gotoss }
 }

@@ -52,23 +52,23 @@ describe('the profile pop-ups open with what the profile holds', () => {
   })
 
   it.each([
-    ['inputDialogTogglesh', { mer_name: '禾田粮油旗舰店' }],
-    ['inputDialogToggle', { real_name: '周禾田' }],
-    ['inputDialogToggles', { mer_phone: '13800138002' }],
-    ['inputDialogToggless', { ranglibili: '8' }],
-    ['inputDialogTogglessdk', { dikouxiaobili: '20' }],
-    ['inputDialogTogglesszs', { dikousongbili: '5' }],
-    ['inputDialogTogglesss', { mer_info: '五常大米、东北杂粮与压榨花生油，产地直采，当日发货。' }],
-  ] as const)('%s confirmed unchanged sends %j', async (open, field) => {
+    ['mer_name', { mer_name: '禾田粮油旗舰店' }],
+    ['real_name', { real_name: '周禾田' }],
+    ['mer_phone', { mer_phone: '13800138002' }],
+    ['ranglibili', { ranglibili: '8' }],
+    ['dikouxiaobili', { dikouxiaobili: '20' }],
+    ['dikousongbili', { dikousongbili: '5' }],
+    ['mer_info', { mer_info: '五常大米、东北杂粮与压榨花生油，产地直采，当日发货。' }],
+  ] as const)('the %s dialog confirmed unchanged sends %j', async (name, field) => {
     const p = await openProfile()
-    p[open]()
+    p.openDialog(name)
     await p.confirmDialog(p.dialog.value)
     expect(sent).toEqual([{ mer_id: 31, ...field }])
   })
 
   it('a changed name and hours are saved and shown after the reload', async () => {
     const p = await openProfile()
-    p.inputDialogTogglesh()
+    p.openDialog('mer_name')
     await p.confirmDialog('禾田粮油·南山店')
     p.toggle('bottom', '营业时间', '2')
     p.bindChenckType(p.dataList[6])
@@ -142,7 +142,7 @@ describe('loading and pictures', () => {
     const p = await openProfile()
     expect(p.loadError.value).toBe('服务器开小差了')
     expect(p.merchantInfo.value.mer_name).toBeUndefined()
-    p.inputDialogTogglesh()
+    p.openDialog('mer_name')
     p.toggle('bottom', '配送方式', '1')
     expect([p.dialog.show, p.state.panel]).toEqual([false, false])
     expect(ui().toasts()).toEqual(['服务器开小差了', '服务器开小差了', '服务器开小差了'])

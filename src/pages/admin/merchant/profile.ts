@@ -103,35 +103,10 @@ export function useMerchantProfile() {
     dialog.show = true
   }
 
-  /** The dialog's text goes as typed. */
+  /** The dialog's text goes as typed, to the one field it was opened for. */
   function confirmDialog(text: string) {
     dialog.show = false
-    return CONFIRMS[dialog.field](text)
-  }
-
-  // The page's named controls, one a field.
-  const inputDialogTogglesh = () => openDialog('mer_name')
-  const inputDialogToggle = () => openDialog('real_name')
-  const inputDialogToggles = () => openDialog('mer_phone')
-  const inputDialogToggless = () => openDialog('ranglibili')
-  const inputDialogTogglessdk = () => openDialog('dikouxiaobili')
-  const inputDialogTogglesszs = () => openDialog('dikousongbili')
-  const inputDialogTogglesss = () => openDialog('mer_info')
-  const dialogInputConfirmsh = (t: string) => save({ mer_name: t })
-  const dialogInputConfirm = (t: string) => save({ real_name: t })
-  const dialogInputConfirms = (t: string) => save({ mer_phone: t })
-  const dialogInputConfirmss = (t: string) => save({ ranglibili: t })
-  const dialogInputConfirmssdk = (t: string) => save({ dikouxiaobili: t })
-  const dialogInputConfirmsszs = (t: string) => save({ dikousongbili: t })
-  const dialogInputConfirmsss = (t: string) => save({ mer_info: t })
-  const CONFIRMS: Record<TextField, (t: string) => Promise<void>> = {
-    mer_name: dialogInputConfirmsh,
-    real_name: dialogInputConfirm,
-    mer_phone: dialogInputConfirms,
-    ranglibili: dialogInputConfirmss,
-    dikouxiaobili: dialogInputConfirmssdk,
-    dikousongbili: dialogInputConfirmsszs,
-    mer_info: dialogInputConfirmsss,
+    return save({ [dialog.field]: text })
   }
 
   async function uploadPicture(field: 'mer_avatar' | 'mer_banner', done: string) {
@@ -261,20 +236,6 @@ export function useMerchantProfile() {
     getshopInfo,
     openDialog,
     confirmDialog,
-    inputDialogTogglesh,
-    inputDialogToggle,
-    inputDialogToggles,
-    inputDialogToggless,
-    inputDialogTogglessdk,
-    inputDialogTogglesszs,
-    inputDialogTogglesss,
-    dialogInputConfirmsh,
-    dialogInputConfirm,
-    dialogInputConfirms,
-    dialogInputConfirmss,
-    dialogInputConfirmssdk,
-    dialogInputConfirmsszs,
-    dialogInputConfirmsss,
     uploadpi,
     uploadpishop,
     toggle,

@@ -16,7 +16,6 @@ function setup() {
   const s = effectScope().run(() => useStatistics(() => new Date(2026, 11, 31, 10)))!
   return { ui, asked, s }
 }
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 describe('order statistics page', () => {
   it.each([
@@ -25,8 +24,7 @@ describe('order statistics page', () => {
     ['an unknown measure', { type: 'gmv', time: 'today', merId: '31' }, '统计类型不正确'],
   ])('%s is refused with a message and asks nothing', async (_, query, message) => {
     const { ui, asked, s } = setup()
-    s.open(query)
-    await settle()
+    await s.open(query)
     expect(ui.toasts()).toEqual([message])
     expect(asked).toEqual([])
   })
@@ -48,11 +46,11 @@ describe('order statistics page', () => {
         return HttpResponse.json({ status: 200, message: 'ok', data: [{ day: 'OLD', total: 1, pay_price: 1, pay_time: '2026-12-01 10:00:00' }] })
       }),
     )
-    s.open({ type: 'price', time: 'month', merId: '31' })
+    const month = s.open({ type: 'price', time: 'month', merId: '31' })
     s.setTime('seven')
     await expect.poll(() => s.list.rows.length).toBe(7)
     release()
-    await settle()
+    await month
     expect(s.figures.value.time).not.toBe('OLD')
     expect(s.chart.value.categories).toHaveLength(7)
     expect(s.list.rows.map((r) => r.day)).not.toContain('OLD')
@@ -66,7 +64,7 @@ describe('order statistics page', () => {
         if (fail && new URL(request.url).searchParams.get('page') === '2') return HttpResponse.json({ status: 400, message: '网络繁忙', data: null })
       }),
     )
-    s.open({ type: 'order', time: 'month', merId: '31' })
+    void s.open({ type: 'order', time: 'month', merId: '31' })
     await expect.poll(() => s.list.rows.length).toBe(10)
     await s.list.loadMore()
     expect(ui.toasts()).toContain('网络繁忙')

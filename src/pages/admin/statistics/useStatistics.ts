@@ -46,9 +46,9 @@ export function useStatistics(now: () => Date = () => new Date()) {
     }
   }
 
-  function ask() {
-    void getIndex()
-    void list.reload()
+  /** Settles once both answers for the window are in (or dropped as late). */
+  async function ask() {
+    await Promise.all([getIndex(), list.reload()])
   }
 
   /** Refuses, with a message, a window the page cannot ask for; true when it may go ahead. */
@@ -58,7 +58,7 @@ export function useStatistics(now: () => Date = () => new Date()) {
     return false
   }
 
-  function setTime(key: unknown) {
+  async function setTime(key: unknown) {
     const period = periodWindow(key, now())
     if (!period || !isPeriodKey(key)) return void Tips({ title: UNKNOWN_TIME_TEXT })
     if (!usable()) return
@@ -66,7 +66,7 @@ export function useStatistics(now: () => Date = () => new Date()) {
     Object.assign(where, { start: period.start, stop: period.stop, month: period.month })
     title.value = period.title
     chartShown.value = period.chart
-    ask()
+    await ask()
   }
 
   function dateTitle() {
@@ -84,7 +84,7 @@ export function useStatistics(now: () => Date = () => new Date()) {
     contentShown.value = true
     if (!usable()) return
     Object.assign(where, rangeWindow(a, b), { month: 0 })
-    ask()
+    void ask()
   }
 
   function close() {
@@ -92,11 +92,11 @@ export function useStatistics(now: () => Date = () => new Date()) {
     contentShown.value = true
   }
 
-  function open(query: Record<string, string | undefined>) {
+  async function open(query: Record<string, string | undefined>) {
     merId.value = String(query.merId ?? '')
     measure.value = measureOf(query.type)
     if (!usable()) return
-    setTime(query.time)
+    await setTime(query.time)
   }
 
   return { merId, measure, time, title, chartShown, contentShown, calendarShown, where, figures, chart, list, open, setTime, dateTitle, confirm, close, getIndex }

@@ -21,8 +21,6 @@ import { PHOTO_SLOTS, mergeReading, snapshot, type PhotoKey, type ReadType } fro
 import { findProvince, provinces } from './provinces'
 import { dataUrlBlob, uploadSignature } from '@/components/signaturePad/upload'
 
-export { SIGN_UPLOAD_URL } from '@/components/signaturePad/upload'
-
 export const STEPS = ['法人信息', '商户信息', '银行卡信息', '其他信息'] as const
 const COMPLETE_DELAY_MS = 1000
 const SUBMITTING = '正在提交…'
