@@ -8,3 +8,5 @@ export function formatDate(ms: number | string | null | undefined): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** Record times come in whole seconds. */
+export const formatSeconds = (s: number | string | null | undefined) => formatDate(s === null || s === undefined || s === '' ? s : Number(s) * 1000)
