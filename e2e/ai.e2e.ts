@@ -78,15 +78,7 @@ describe('the AI tab', () => {
       })
     }
     const { page, top, errors } = await aiTab(p)
-    await top.getByAltText('语音输入').click()
-    const talk = top.getByRole('button', { name: '按住说话' })
-    const box = (await talk.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    release()
-    await top.getByText('正在说话中....').waitFor()
-    await page.waitForTimeout(1200)
-    await page.mouse.up()
+    await holdToTalk(page, top, release)
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(await top.getByText('正在说话中....').count()).toBe(0)
     expect(errors).toEqual([])

@@ -55,17 +55,35 @@ export function useBrowser() {
 }
 
 /**
- * Holds the AI page's voice button long enough for the fake microphone's tone to be heard, then
- * lets go. The demo stand-in hears its fixed text in any recording that has sound.
+ * Holds the AI page's voice button until the recorder has taken in some of the fake microphone's
+ * tone, then lets go. The demo stand-in hears its fixed text in any recording that has sound.
+ * `pressed` runs once the button is down.
  */
-export async function holdToTalk(page: Page, top: Locator) {
+export async function holdToTalk(page: Page, top: Locator, pressed: () => void = () => {}) {
+  // Counts the recorder's input buffers that carry sound; the recorder builds its graph after the press.
+  await page.evaluate(() => {
+    const w = window as unknown as { __heard?: number }
+    w.__heard = 0
+    const proto = AudioContext.prototype as AudioContext & { __counted?: boolean }
+    if (proto.__counted) return
+    proto.__counted = true
+    const make = proto.createScriptProcessor
+    proto.createScriptProcessor = function (this: AudioContext, ...args: Parameters<typeof make>) {
+      const node = make.apply(this, args)
+      node.addEventListener('audioprocess', (e) => {
+        if (e.inputBuffer.getChannelData(0).some((s) => s !== 0)) w.__heard! += 1
+      })
+      return node
+    }
+  })
   await top.getByAltText('语音输入').click()
   const talk = top.getByRole('button', { name: '按住说话' })
   const box = (await talk.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
+  pressed()
   await top.getByText('正在说话中....').waitFor()
-  await page.waitForTimeout(1200)
+  await page.waitForFunction(() => ((window as unknown as { __heard?: number }).__heard ?? 0) > 0)
   await page.mouse.up()
 }
 

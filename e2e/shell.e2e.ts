@@ -60,7 +60,17 @@ describe('the app shell', () => {
       await route.fulfill({ response: res, body: hold + (await res.text()) })
     })
     // The page's document comes only after the worker has activated, so it starts uncontrolled.
-    if (holdPage) await page.context().route('**/pages/users/user_bill/**', (route) => setTimeout(() => void route.continue(), 3000))
+    if (holdPage) {
+      await page.context().route('**/pages/users/user_bill/**', async (route) => {
+        const context = page.context()
+        const worker = context.serviceWorkers().find((w) => w.url().endsWith('/demoServiceWorker.js')) ?? (await context.waitForEvent('serviceworker'))
+        await worker.evaluate(async () => {
+          const me = (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker
+          if (me.state !== 'activated') await new Promise((r) => me.addEventListener('statechange', () => me.state === 'activated' && r(null)))
+        })
+        await route.continue()
+      })
+    }
     const documents: string[] = []
     page.on('console', (m) => {
       if (m.text().startsWith('document:')) documents.push(m.text())

@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { createFakeSocket } from '@/platform/socket'
 import { useAppStore } from '@/store'
 import { onGenerate } from '@/composables/nuvi/aiTestServer'
+import { AiGenerate } from '@/api/aiLive'
 import { useNuviConversation } from '@/composables/nuvi/useNuviConversation'
 
 // The renderer's module arrives only when the test lets it.
@@ -15,6 +16,11 @@ const gate = vi.hoisted(() => {
 vi.mock('./markdownMath', async (importOriginal) => {
   await gate.opened
   return importOriginal()
+})
+// The real request, watched so the test knows when the answer has come.
+vi.mock('@/api/aiLive', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/api/aiLive')>()
+  return { ...m, AiGenerate: vi.fn(m.AiGenerate) }
 })
 
 describe('answers that come before the renderer', () => {
@@ -28,8 +34,9 @@ describe('answers that come before the renderer', () => {
     const sent = c.sendMessagetxt()
     c.state.business_type = 'ppt'
 
-    // Long enough for the answer to have come; nothing with TeX source may show meanwhile.
-    await new Promise((r) => setTimeout(r, 300))
+    // The answer has come; nothing with TeX source may show meanwhile.
+    await vi.waitFor(() => expect(AiGenerate).toHaveBeenCalledTimes(1))
+    await vi.mocked(AiGenerate).mock.results[0].value
     expect(c.state.messages.map((m) => m.content)).toEqual(['面积？'])
     expect(c.state.loading).toBe(true)
 

@@ -1,5 +1,6 @@
 // The checkout's order form and the checks the settle button runs before an order goes out.
 import { checkPhone } from './validators'
+import { formatHM, formatYMD } from './date'
 
 export type OrderFormKind = 'texts' | 'radios' | 'checkboxs' | 'selects' | 'dates' | 'dateranges' | 'times' | 'timeranges' | 'citys' | 'uploadPicture'
 
@@ -17,9 +18,7 @@ export interface OrderFormField {
   timestamp?: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-export const formatYMD = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-export const formatHM = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
+export { formatHM, formatYMD }
 function asDate(text: unknown): string {
   const d = new Date(String(text ?? '').replace(/-/g, '/'))
   return Number.isNaN(d.getTime()) ? '' : formatYMD(d)

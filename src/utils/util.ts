@@ -6,6 +6,7 @@ import { getCartCounts } from '@/api/order'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/types/records'
 import { userPosterCanvas } from './poster'
+import { formatDate } from './date'
 
 export interface TipsToast {
   title?: unknown
@@ -62,18 +63,7 @@ export function SplitArray<T>(newRows: T[] | null | undefined, shown: T[] | null
   return [...(shown ?? []), ...(newRows ?? [])]
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A time in ms as local "YYYY-MM-DD hh:mm:ss"; 0, null, '' (or no time at all) give ''. */
-export function formatDate(ms: number | string | null | undefined): string {
-  if (ms === null || ms === undefined || ms === '' || Number(ms) === 0) return ''
-  const d = new Date(Number(ms))
-  if (Number.isNaN(d.getTime())) return ''
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** Record times come in whole seconds. */
-export const formatSeconds = (s: number | string | null | undefined) => formatDate(s === null || s === undefined || s === '' ? s : Number(s) * 1000)
+export { formatDate, formatSeconds } from './date'
 
 export const INVALID_LINK_TEXT = '链接无效'
 export const UPLOADING_TEXT = '上传中'

@@ -29,6 +29,22 @@ describe('sockets that wait for the demo backend', () => {
     expect(task.readyState).toBe(1)
   })
 
+  it('fails with an error and a close when what was to serve it never starts', async () => {
+    let fail!: (e: Error) => void
+    const ready = new Promise<void>((_r, reject) => (fail = reject))
+    const inner = createFakeSocket()
+    const task = createDeferredSocket(ready, inner).connect('wss://x.test/ai?token=t')
+    const seen: string[] = []
+    task.onError((e) => seen.push('error:' + (e as Error).message))
+    task.onClose((e) => seen.push('close:' + e.code))
+    fail(new Error('no worker'))
+    await ready.catch(() => {})
+    await Promise.resolve()
+    expect(seen).toEqual(['error:no worker', 'close:1006'])
+    expect(task.readyState).toBe(3)
+    expect(inner.tasks).toHaveLength(0)
+  })
+
   it('a close before it is ready opens nothing and reports the close', async () => {
     const { socket, inner, open } = deferred()
     const task = socket.connect('wss://x.test/iat')

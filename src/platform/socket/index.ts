@@ -39,7 +39,8 @@ export function createBrowserSocket(): SocketService {
 /**
  * Connections that open only once `ready` settles (the demo backend, which serves the sockets
  * from inside the page, starts beside the first render). Until then the task is connecting; a
- * close before that opens nothing and reports the close.
+ * close before that opens nothing and reports the close, and a `ready` that fails reports an
+ * error and a close.
  */
 export function createDeferredSocket(ready: Promise<unknown>, inner: SocketService): SocketService {
   return {
@@ -49,10 +50,12 @@ export function createDeferredSocket(ready: Promise<unknown>, inner: SocketServi
       let real: SocketTask | null = null
       let closed: { code: number; reason: string } | null = null
       const closeFns: ((ev: { code: number; reason: string }) => void)[] = []
+      const errorFns: ((err: unknown) => void)[] = []
       const on =
         <K extends keyof Handlers>(name: K) =>
         (fn: Parameters<Handlers[K]>[0]) => {
           if (name === 'onClose') closeFns.push(fn as (ev: { code: number; reason: string }) => void)
+          if (name === 'onError') errorFns.push(fn as (err: unknown) => void)
           if (real) (real[name] as (f: typeof fn) => void)(fn)
           else queued.push((t) => (t[name] as (f: typeof fn) => void)(fn))
         }
@@ -62,7 +65,14 @@ export function createDeferredSocket(ready: Promise<unknown>, inner: SocketServi
           real = inner.connect(url)
           for (const add of queued) add(real)
         },
-        () => {},
+        // What was to serve the connection never came: it fails as a refused connection does.
+        (e: unknown) => {
+          if (closed) return
+          closed = { code: 1006, reason: '' }
+          const ev = closed
+          errorFns.forEach((fn) => fn(e))
+          closeFns.forEach((fn) => fn(ev))
+        },
       )
       return {
         send(data) {
