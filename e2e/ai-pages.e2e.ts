@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 /** A phone already signed in as the demo user. */
 async function signedIn() {
   const p = await phone()
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   return p
 }
 

@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { holdToTalk, useBrowser } from './browser'
+import { holdToTalk, useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 /** Opens the AI tab as the demo user. */
 async function aiTab(given?: Awaited<ReturnType<typeof phone>>) {
   const p = given ?? (await phone())
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   await p.page.goto('/pages/newindex/index')
   const top = p.page.locator('section.vm-page:visible')
   await top.getByText('Hi~我是Nuvi').waitFor()

@@ -1,11 +1,16 @@
-import { execSync } from 'node:child_process'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
+import { chromiumPath } from '../scripts/chromium.mjs'
 
-/** Debian's Chromium from PATH, or the one CHROMIUM names; never a downloaded browser. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+export { chromiumPath }
+
+
+/**
+ * Signs every page of this phone in before the app starts: "demo-token-1001" is the demo shopper,
+ * "demo-token-1102" merchant 31's staff.
+ */
+export async function signIn(page: Page, token = 'demo-token-1001'): Promise<void> {
+  await page.context().addInitScript((t) => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify(t)), token)
 }
 
 export interface PhonePage {

@@ -1,13 +1,13 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 async function signedIn(path: string) {
   const p = await phone()
-  await p.page.context().addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   await p.page.goto(path)
   return p
 }

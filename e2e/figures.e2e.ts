@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 /** Merchant 31's staff (uid 1102), on `path`. */
 async function openAs(path: string) {
   const p = await phone()
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1102')))
+  await signIn(p.page, 'demo-token-1102')
   await p.page.goto(path)
   return { ...p, top: () => p.page.locator('section.vm-page:visible') }
 }

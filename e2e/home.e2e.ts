@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
@@ -44,7 +44,7 @@ describe('the home tab', () => {
 
   it('takes a coupon once in the coupon centre and lists it in "我的优惠券"', async () => {
     const { page, errors } = await phone()
-    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await signIn(page)
     const top = () => page.locator('section.vm-page:visible')
     let takes = 0
     page.on('request', (r) => {
@@ -74,7 +74,7 @@ describe('the home tab', () => {
     const { page, errors } = await phone()
     const top = () => page.locator('section.vm-page:visible')
     // Group 81 is open and 1002 is in it, so the page offers inviting.
-    await page.context().addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1002')))
+    await signIn(page, 'demo-token-1002')
     await page.goto('/pages/activity/combination_status/index?id=81')
     await top().getByRole('button', { name: '邀请好友参团' }).click()
     await top().getByRole('dialog', { name: '分享' }).getByRole('button', { name: '生成海报' }).click()

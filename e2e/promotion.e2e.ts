@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 async function signedIn(token: string, path: string) {
   const p = await phone()
-  await p.page.addInitScript((t) => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify(t)), token)
+  await signIn(p.page, token)
   const asked: string[] = []
   p.page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await p.page.goto(path)

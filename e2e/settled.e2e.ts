@@ -1,14 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 const demoPhoto = (name: string) => fileURLToPath(new URL(`../public/static/demo/${name}`, import.meta.url))
 
 async function openAs(path: string) {
   const p = await phone()
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   await p.page.goto(path)
   return { ...p, form: p.page.locator('section.vm-page:visible') }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
@@ -8,7 +8,7 @@ const phone = useBrowser()
 async function aiTab() {
   const p = await phone()
   await p.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: p.url('') })
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   await p.page.goto('/pages/newindex/index')
   const top = p.page.locator('section.vm-page:visible')
   await top.getByText('Hi~我是Nuvi').waitFor()

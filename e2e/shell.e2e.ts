@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
@@ -7,7 +7,7 @@ describe('the app shell', () => {
   it('shows the home tab with its bar, switches tabs, opens a deep link with its title, and goes back', async () => {
     const { page, errors } = await phone()
     // The deep-linked pages ask for a login.
-    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await signIn(page)
     await page.goto('/')
     const bar = page.locator('nav.custom-tab-bar').first()
     await bar.waitFor()
@@ -36,7 +36,7 @@ describe('the app shell', () => {
 
   it('keeps in-app navigation in the browser history and survives a reload', async () => {
     const { page } = await phone()
-    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await signIn(page)
     await page.goto('/pages/index/index')
     await page.locator('nav.custom-tab-bar').first().waitFor()
     await page.evaluate(() => history.pushState(null, '', location.href)) // nothing of ours: must be ignored gracefully
@@ -53,7 +53,7 @@ describe('the app shell', () => {
     { name: 'when its navigation began just before the worker activated', holdPage: true },
   ])('opens a page $name without reloading it', async ({ holdPage }) => {
     const { page, errors } = await phone()
-    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await signIn(page)
     await page.context().route('**/demoServiceWorker.js', async (route) => {
       const res = await route.fetch()
       const hold = "self.addEventListener('install', (e) => e.waitUntil(new Promise((r) => setTimeout(r, 1000))));\n"
@@ -88,7 +88,7 @@ describe('the app shell', () => {
 
   it('puts each route title in the document title, and the app name where a route has none', async () => {
     const { page, errors } = await phone()
-    await page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+    await signIn(page)
     const cases: [path: string, title: string, heading: string | null][] = [
       ['/pages/index/index', '首页', null], // custom navigation
       ['/pages/users/user_bill/index?type=1', '账单明细', null],

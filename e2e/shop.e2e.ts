@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
 /** A logged-in phone on the AI tab. The demo backend lives in the page: the road stays in-app. */
 async function loggedIn(path: string) {
   const p = await phone()
-  await p.page.addInitScript(() => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify('demo-token-1001')))
+  await signIn(p.page)
   await p.page.goto(path)
   return { ...p, top: () => p.page.locator('section.vm-page:visible') }
 }

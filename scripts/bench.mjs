@@ -5,11 +5,12 @@
 // the page's first screen showed, with LCP and CLS at 4× CPU slowdown; last, the stream ratio
 // (happy-dom: renderer, cleaning and DOM of the message row after every chunk, over the finished
 // answer shown once).
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { servePerfBuild } from './perf-backend.mjs'
+import { chromiumPath } from './chromium.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? 4319)
 let BASE = `http://127.0.0.1:${PORT}`
@@ -102,7 +103,7 @@ async function vitals(browser, path, selector) {
 
 const stream = streamRatio()
 const lines = []
-const exe = process.env.CHROMIUM || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+const exe = chromiumPath()
 for (const [build, env, outDir] of BUILDS) {
   const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...env } })
   if (b.status !== 0) process.exit(b.status ?? 1)

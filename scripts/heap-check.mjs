@@ -3,11 +3,11 @@
 // native bookkeeping (DevTools network buffer, resource timings, the demo worker's streams) grow
 // with any page and are reported apart. Run against a preview of the build:
 //   node scripts/heap-check.mjs [URL]
-import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173'
-const exe = process.env.CHROMIUM || execSync('command -v chromium').toString().trim()
+const exe = chromiumPath()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking'] })
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
 const cdp = await page.context().newCDPSession(page)

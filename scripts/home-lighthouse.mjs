@@ -2,13 +2,14 @@
 // over HTTP (scripts/perf-backend.mjs). Lighthouse is not a dependency of the app: point
 // LIGHTHOUSE at its command (e.g. a copy installed elsewhere with `npm i lighthouse`).
 //   LIGHTHOUSE=/path/to/node_modules/.bin/lighthouse node scripts/home-lighthouse.mjs [runs]
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { buildProduction, servePerfBuild } from './perf-backend.mjs'
+import { chromiumPath } from './chromium.mjs'
 
 const runs = Number(process.argv[2]) || 3
 const lighthouse = process.env.LIGHTHOUSE || 'lighthouse'
-const chrome = process.env.CHROMIUM || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+const chrome = chromiumPath()
 const outDir = 'dist-bench/perf-production'
 if (!process.env.PERF_REUSE) buildProduction(outDir)
 const api = await servePerfBuild({ outDir, port: 4399 })

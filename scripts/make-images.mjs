@@ -7,11 +7,11 @@
 //
 // Chromium comes from PATH (or CHROMIUM=/path/to/chromium).
 import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './chromium.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/static/images');
@@ -1292,7 +1292,7 @@ function page(content, bg) {
 
 /** Headless Chromium from PATH, or CHROMIUM=/path/to/chromium. */
 export function launchChromium() {
-  const exe = process.env.CHROMIUM || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const exe = chromiumPath();
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: exe, args });

@@ -2,13 +2,13 @@
 // Draws the live rooms' own pictures (public/static/shopLive/…) from SVG in headless Chromium.
 //   node scripts/make-live-images.mjs
 import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from './chromium.mjs'
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../public/static/shopLive')
-const exe = process.env.CHROMIUM || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+const exe = chromiumPath()
 
 const pictures = {
   'close.png': [40, 40, `<circle cx="20" cy="20" r="18" fill="#000" fill-opacity=".4"/><path d="M13 13l14 14M27 13L13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`],

@@ -6,14 +6,14 @@
 //   worker on every first visit;
 // - the script time of one tap in the SKU pop-up of a product with 4 attributes of 6 values.
 // Usage: node scripts/page-perf.mjs [rounds]
-import { execSync } from 'node:child_process'
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { buildProduction, servePerfBuild } from './perf-backend.mjs'
+import { chromiumPath } from './chromium.mjs'
 
 const rounds = Number(process.argv[2]) || 5
 let base = ''
-const exe = process.env.CHROMIUM || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+const exe = chromiumPath()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] })
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
