@@ -106,13 +106,22 @@ export async function downloadVideo(url: string): Promise<void> {
   saveService().release(file)
 }
 
+/** A picture into the album (or the downloads); true once it is kept. Callers word the toast. */
+export async function saveImage(url: string, fileName?: string): Promise<boolean> {
+  const file = url ? await fetchToTemp(url) : null
+  if (!file) return false
+  try {
+    const kept = await keepInAlbum('image', file, fileName ?? nameFor(url, 'image', file))
+    return kept.saved !== false
+  } finally {
+    saveService().release(file)
+  }
+}
+
 export async function downloadImage(url: string): Promise<void> {
   if (!url) return
-  const file = await fetchToTemp(url)
-  if (!file) return toast('下载失败')
-  const kept = await keepInAlbum('image', file, nameFor(url, 'image', file))
-  toast(kept.saved ? '下载成功' : '下载失败', kept.saved ? 'success' : 'none')
-  saveService().release(file)
+  const saved = await saveImage(url)
+  toast(saved ? '下载成功' : '下载失败', saved ? 'success' : 'none')
 }
 
 /** The storage permissions a save asks for at an Android API level. */
