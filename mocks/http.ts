@@ -24,3 +24,15 @@ export async function jsonBody<T = Record<string, unknown>>(request: Request): P
     return {} as T
   }
 }
+
+/** Where a list's `page` and `limit` come from: a request's query (or its URL), or a JSON body. */
+export type PageAsk = Request | URL | Record<string, unknown>
+
+/** One page of rows by `page` and `limit`, with the count of them all, as list answers carry it. */
+export function page<T>(ask: PageAsk, rows: T[], fallbackLimit = 10): { list: T[]; count: number } {
+  const q = ask instanceof Request ? new URL(ask.url).searchParams : ask instanceof URL ? ask.searchParams : null
+  const get = (k: string) => (q ? q.get(k) : ask[k as keyof typeof ask])
+  const p = Math.max(1, Number(get('page')) || 1)
+  const limit = Math.max(1, Number(get('limit')) || fallbackLimit)
+  return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
+}

@@ -2,7 +2,7 @@
 // generation with polled tasks, the plain merchant-assistant question, and the demo media files.
 import { http, HttpResponse, bypass } from 'msw'
 import { db, type Db } from '../db'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 import {
   AI_DEMO_WORDS,
   AI_PENDING_POLLS,
@@ -180,12 +180,9 @@ export const aiHandlers = [
   http.get(api('ai/chat_list'), ({ request }) => {
     const acc = currentAccount(request)
     if (!acc) return needLogin()
-    const q = new URL(request.url).searchParams
-    const page = Math.max(1, Number(q.get('page')) || 1)
-    const limit = Math.max(1, Number(q.get('limit')) || 10)
     const mine = state().conversations.filter((c) => c.uid === acc.user.uid)
-    const list = mine.slice((page - 1) * limit, page * limit).map(({ conversation_id, title }) => ({ conversation_id, title }))
-    return ok({ list, count: mine.length })
+    const { list, count } = page(request, mine)
+    return ok({ list: list.map(({ conversation_id, title }) => ({ conversation_id, title })), count })
   }),
 
   http.get(api('ai/chat_history'), ({ request }) => {

@@ -16,8 +16,7 @@ import {
   type DemoReply,
 } from '../data/community'
 import { products } from '../data/shop'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
-import { page } from './shop'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const state = () => db.community
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 // ---------------------------------------------------------------- click-word captcha
 
@@ -166,11 +166,7 @@ export const componentsHandlers = [
     if (!acc) return needLogin()
     const merId = String(params.merId)
     if (String(acc.user.service?.mer_id ?? '') !== merId) return fail('您不是该商户的客服')
-    const q = new URL(request.url).searchParams
-    const page = Math.max(1, Number(q.get('page')) || 1)
-    const limit = Math.max(1, Number(q.get('limit')) || 10)
-    const rows = conversations[merId] ?? []
-    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+    return ok(page(request, conversations[merId] ?? []))
   }),
 
   http.get(api(P.getNavigation), () => ok(navigation)),

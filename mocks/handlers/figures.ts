@@ -23,7 +23,7 @@ import {
   windowFigures,
 } from '../data/figures'
 import { staffSeats } from '../data/merchant'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const DAY = 86400
 const nowSec = () => Math.floor(Date.now() / 1000)
@@ -39,13 +39,6 @@ function merchantOf(request: Request, merId: unknown): number | Response {
   const seated = seats?.merchant.some((s) => String(s.mer_id) === id) || !!seats?.platform.length
   if (String(acc.user.mer_id ?? '') !== id && !seated && !acc.user.topService) return fail('没有该商户的权限')
   return Number(id)
-}
-
-function page<T>(rows: T[], url: URL | Record<string, unknown>, fallbackLimit = 10) {
-  const get = (k: string) => (url instanceof URL ? url.searchParams.get(k) : (url[k] as string | undefined))
-  const p = Math.max(1, num(get('page')) || 1)
-  const limit = Math.max(1, num(get('limit')) || fallbackLimit)
-  return rows.slice((p - 1) * limit, p * limit)
 }
 
 function statistics(type: 1 | 2) {
@@ -72,7 +65,7 @@ export const figuresHandlers = [
     if (mer instanceof Response) return mer
     const url = new URL(request.url)
     const rows = dailyRows(mer, num(url.searchParams.get('start')), num(url.searchParams.get('stop')), nowSec())
-    return ok(page(rows, url))
+    return ok(page(url, rows).list)
   }),
   http.get(api(P.orderOverview), ({ request, params }) => {
     const mer = merchantOf(request, params.merId)
@@ -106,7 +99,7 @@ export const figuresHandlers = [
     const rows = merchantOrders(mer, nowSec()).filter(
       (o) => (!types || o.types === types) && Number(o.add_time) >= from && Number(o.add_time) <= to,
     )
-    return ok({ list: page(rows, url), count: rows.length })
+    return ok(page(url, rows))
   }),
 
   // the agent dashboard and rankings
@@ -126,7 +119,7 @@ export const figuresHandlers = [
     const body = await jsonBody<Record<string, unknown>>(request)
     const dir = body.sort === 'asc' ? 1 : -1
     const rows = areaRanking(String(body.leixing ?? ''), String(body.date ?? '')).sort((a, b) => dir * (a.price - b.price))
-    return ok({ list: page(rows, body, 20), count: rows.length })
+    return ok(page(body, rows, 20))
   }),
   http.post(api('order/daililiebiao2'), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
@@ -134,7 +127,7 @@ export const figuresHandlers = [
     const dir = body.sort === 'asc' ? 1 : -1
     const key = body.type === 'price' ? 'price' : 'sales'
     const rows = merchantRanking(String(body.date ?? '')).sort((a, b) => dir * (a[key] - b[key]) || a.mer_id - b.mer_id)
-    return ok({ list: page(rows, body, 20), count: rows.length })
+    return ok(page(body, rows, 20))
   }),
 
   // media-company and supplier earnings
@@ -148,7 +141,7 @@ export const figuresHandlers = [
         if (!currentAccount(request)) return needLogin()
         const body = await jsonBody<Record<string, unknown>>(request)
         const rows = earnings(partner).filter((r) => r.type === String(body.type ?? '1'))
-        return ok({ list: structuredClone(page(rows, body, 15)), count: rows.length })
+        return ok(structuredClone(page(body, rows, 15)))
       }),
     ]
   }),
@@ -174,7 +167,7 @@ export const figuresHandlers = [
   }),
   http.get(api(P.productShippingTemplates), ({ request }) => {
     const url = new URL(request.url)
-    return ok({ list: page(shippingTemplates, url), count: shippingTemplates.length })
+    return ok(page(url, shippingTemplates))
   }),
   http.get(api(P.productAttrTemplates), () => ok(attrTemplates)),
   http.post(api('order/gonghuoshang'), async ({ request }) => {

@@ -4,8 +4,8 @@ import { db } from '../db'
 import { couponExpired, coupons, merchants, products, type DemoCoupon } from '../data/shop'
 import { categories, couponKind, couponProducts, funcList, hotKeywords, mallBlocks, microPages, productCategory, rankCategories, rankSales, type DemoBlock } from '../data/home'
 import { inspirationPosts } from '../data/userCenter'
-import { api, currentAccount, fail, needLogin, ok } from '../http'
-import { page, productRow } from './shop'
+import { api, currentAccount, fail, needLogin, ok, page } from '../http'
+import { productRow } from './shop'
 
 const query = (request: Request) => new URL(request.url).searchParams
 const origin = (request: Request) => new URL(request.url).origin

@@ -7,7 +7,7 @@ import type { DemoAccount } from '../data/seed'
 import { demoViewers, groupIdOf, liveConfigData, minPrice, productOf, welfareOf, type DemoLiveRoom } from '../data/live'
 import { products } from '../data/shop'
 import { pushGroupCustomData } from '../../src/platform/chat/memory'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const live = () => db.live
 const query = (request: Request) => new URL(request.url).searchParams
@@ -22,13 +22,6 @@ function withMerchant(request: Request, then: (merId: number) => Response | Prom
   if (!acc) return needLogin()
   const mer = merOf(acc)
   return mer > 0 ? then(mer) : fail('您还不是商户，无法直播')
-}
-
-function page<T>(request: Request, rows: T[]) {
-  const q = query(request)
-  const p = Math.max(1, Number(q.get('page')) || 1)
-  const limit = Math.max(1, Number(q.get('limit')) || 10)
-  return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
 }
 
 export const roomOf = (id: unknown) => live().rooms.find((r) => r.room_id === Number(id))

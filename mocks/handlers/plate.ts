@@ -1,7 +1,7 @@
 import { DEMO_PLATE_NOTIFY_PATH } from '../../src/platform/payment/demoSettle'
 import { http } from 'msw'
 import { db } from '../db'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 import { DEMO_DEFAULT_FEE, DEMO_PARK, demoExtraReceipts, demoParkFees, demoPlates, type DemoPlateOrder } from '../data/plate'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -106,12 +106,13 @@ export const plateHandlers = [
   http.post(api('order/huifulist'), async ({ request }) => {
     const acc = currentAccount(request)
     if (!acc) return needLogin()
-    const { type = '', page = 1, limit = 10 } = await jsonBody<{ type?: string; page?: number; limit?: number }>(request)
+    const body = await jsonBody(request)
+    const type = body.type ?? ''
     const mine = db.plateOrders
       .filter((o) => o.uid === acc.user.uid && (type === '' || String(o.paid) === String(type)))
       .sort((a, b) => b.add_time - a.add_time)
-    const list = mine.slice((page - 1) * limit, page * limit).map(({ uid: _uid, party_order_id: _p, ...row }) => row)
-    return ok({ count: mine.length, list })
+    const { list, count } = page(body, mine)
+    return ok({ count, list: list.map(({ uid: _uid, party_order_id: _p, ...row }) => row) })
   }),
 
   http.post(api('store/merchant/parkInfo'), async ({ request }) => {

@@ -30,7 +30,7 @@ import {
   type MerchantMoney,
 } from '../data/promotion'
 import { timeText } from '../data/wallet'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 interface Commission {
   current: number
@@ -71,12 +71,6 @@ function commissionOf(uid: number): Commission {
   return c
 }
 
-function page<T>(rows: T[], body: { page?: unknown; limit?: unknown }, extra: Record<string, unknown> = {}) {
-  const n = Math.max(1, Number(body.page) || 1)
-  const limit = Math.max(1, Number(body.limit) || 10)
-  return ok({ list: rows.slice((n - 1) * limit, n * limit), count: rows.length, ...extra })
-}
-
 /** A signed-in account's uid and its merchant, for the handlers that need one. */
 async function withAccount(request: Request) {
   const acc = currentAccount(request)
@@ -115,14 +109,14 @@ export const promotionHandlers = [
   http.post(api('order/tixianlist'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    return page(notOwnMerchant(a) ? [] : merchantOf(a.merId).withdrawals, a.body)
+    return ok(page(a.body, notOwnMerchant(a) ? [] : merchantOf(a.merId).withdrawals))
   }),
   http.post(api('order/huifulist_butie'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
     const kind = String(a.body.leixing ?? '')
-    if (kind === '4') return page(notOwnMerchant(a) ? [] : turnoverRows(), a.body)
-    return page(isPromoter(a.uid) ? subsidyRows(kind, a.body.type === undefined ? undefined : String(a.body.type)) : [], a.body)
+    if (kind === '4') return ok(page(a.body, notOwnMerchant(a) ? [] : turnoverRows()))
+    return ok(page(a.body, isPromoter(a.uid) ? subsidyRows(kind, a.body.type === undefined ? undefined : String(a.body.type)) : []))
   }),
 
   // Data assets
@@ -134,7 +128,7 @@ export const promotionHandlers = [
   http.post(api('order/fekolist'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    return page(isPromoter(a.uid) ? dataAssetRows(String(a.body.type ?? '')) : [], a.body)
+    return ok(page(a.body, isPromoter(a.uid) ? dataAssetRows(String(a.body.type ?? '')) : []))
   }),
   http.get(api(P.getIntegralInfo), ({ request }) => {
     const acc = currentAccount(request)
@@ -158,21 +152,21 @@ export const promotionHandlers = [
     const date = String(a.body.date ?? '')
     const merId = Number(a.body.mer_id) || 0
     const rows = isPromoter(a.uid) ? shopOwners().map((o) => ({ uid: o.uid, nickname: o.nickname, avatar: o.avatar, num3: money(periodFigure(o.perStore, date, merId)) })) : []
-    return page(rows, a.body)
+    return ok(page(a.body, rows))
   }),
   http.post(api('order/dianzhumingxi'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
     const owner = shopOwners().find((o) => o.uid === Number(a.body.uid))
     const rows = isPromoter(a.uid) && owner ? ownerDetailRows(owner.uid, String(a.body.date ?? ''), Number(a.body.mer_id) || 0) : []
-    return page(rows, a.body)
+    return ok(page(a.body, rows))
   }),
 
   // Agents and commission
   http.post(api('order/shengshiqulist'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    return page(agentStores(String(a.body.type ?? '')), a.body)
+    return ok(page(a.body, agentStores(String(a.body.type ?? ''))))
   }),
   http.get(api(P.spreadInfo), ({ request }) => {
     const acc = currentAccount(request)
@@ -192,7 +186,7 @@ export const promotionHandlers = [
     if (!acc) return needLogin()
     const q = query(request)
     const pm = q.type === '1' ? 0 : 1
-    return page(commissionOf(Number(acc.user.uid)).bills.filter((b) => b.pm === pm), q)
+    return ok(page(q, commissionOf(Number(acc.user.uid)).bills.filter((b) => b.pm === pm)))
   }),
   http.get(api(P.commissionDescription), () => ok({ sys_extension_agree: COMMISSION_DESCRIPTION })),
   http.get(api(P.extractInfo), ({ request }) => {
@@ -248,7 +242,7 @@ export const promotionHandlers = [
     if (key && ['spread_count', 'pay_count', 'pay_price'].includes(key)) {
       rows = [...rows].sort((x, y) => (Number(x[key] ?? 0) - Number(y[key] ?? 0)) * (dir === 'ASC' ? 1 : -1))
     }
-    return page(rows, q, { count: rows.length })
+    return ok(page(q, rows))
   }),
   http.get(api(P.spreadOrder), ({ request }) => {
     const acc = currentAccount(request)
@@ -258,7 +252,7 @@ export const promotionHandlers = [
     if (q.keyword) rows = rows.filter((r) => r.user.nickname.includes(q.keyword) || r.orderProduct[0].cart_info.product.store_name.includes(q.keyword))
     if (q.start) rows = rows.filter((r) => r.paid >= Number(q.start))
     if (q.stop) rows = rows.filter((r) => r.paid <= Number(q.stop))
-    return page(rows, q, { count: rows.length })
+    return ok(page(q, rows))
   }),
   http.get(api(P.spreadRank), ({ request }) => {
     if (!currentAccount(request)) return needLogin()

@@ -17,7 +17,7 @@ import {
   type DemoProduct,
 } from '../data/shop'
 import { DEMO_SETTLE_PATH } from '../../src/platform/payment/demoSettle'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const shop = () => db.shop
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -28,14 +28,6 @@ const query = (request: Request) => new URL(request.url).searchParams
 function withAccount(request: Request, then: (acc: DemoAccount) => Response | Promise<Response>) {
   const acc = currentAccount(request)
   return acc ? then(acc) : needLogin()
-}
-
-/** One page of rows, by the request's `page` and `limit`. */
-export function page<T>(request: Request, rows: T[]) {
-  const q = query(request)
-  const p = Math.max(1, Number(q.get('page')) || 1)
-  const limit = Math.max(1, Number(q.get('limit')) || 10)
-  return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
 }
 
 // ---------------------------------------------------------------- products

@@ -2,15 +2,14 @@ import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { authorCounts, serviceMenu } from '../data/userCenter'
 import { authorPosts, inspirationRows } from './community'
-import { api, currentAccount, needLogin, ok } from '../http'
+import { api, currentAccount, needLogin, ok, page } from '../http'
 
-function page(rows: { is_type: unknown }[], request: Request) {
+/** One page of the rows of the asked `is_type` (all when none is asked). */
+function pageOfType(rows: { is_type: unknown }[], request: Request) {
   const q = new URL(request.url).searchParams
   const type = q.get('is_type') ?? ''
   const kept = type === '' ? rows : rows.filter((r) => String(r.is_type) === type)
-  const n = Math.max(1, Number(q.get('page')) || 1)
-  const limit = Math.max(1, Number(q.get('limit')) || 10)
-  return ok({ list: kept.slice((n - 1) * limit, n * limit), count: kept.length })
+  return ok(page(request, kept))
 }
 
 export const userCenterHandlers = [
@@ -25,11 +24,11 @@ export const userCenterHandlers = [
   // Someone else sees only the shown posts; the author also sees those in review or refused.
   http.get(api(P.userArticleLst), ({ request, params }) => {
     const uid = Number(params.uid)
-    return page(authorPosts(uid, Number(currentAccount(request)?.user.uid) || undefined), request)
+    return pageOfType(authorPosts(uid, Number(currentAccount(request)?.user.uid) || undefined), request)
   }),
 
   http.get(api(P.starArticleLst), ({ request }) => {
     const acc = currentAccount(request)
-    return acc ? page(inspirationRows(Number(acc.user.uid)), request) : needLogin()
+    return acc ? pageOfType(inspirationRows(Number(acc.user.uid)), request) : needLogin()
   }),
 ]

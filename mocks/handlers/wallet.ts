@@ -18,7 +18,7 @@ import {
   type BillCategory,
   type DemoBill,
 } from '../data/wallet'
-import { api, currentAccount, fail, jsonBody, needLogin, ok } from '../http'
+import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 interface SignState {
   streak: number
@@ -102,12 +102,6 @@ function levelFor(value: number) {
   return [...MEMBER_LEVELS].reverse().find((l) => value >= l.brokerage_rule.value) ?? MEMBER_LEVELS[0]
 }
 
-function page<T>(rows: T[], url: URL) {
-  const p = Math.max(1, Number(url.searchParams.get('page')) || 1)
-  const limit = Math.max(1, Number(url.searchParams.get('limit')) || 10)
-  return { list: rows.slice((p - 1) * limit, p * limit), count: rows.length }
-}
-
 /** "1" spending, "2" income, anything else all. */
 function byType(rows: DemoBill[], type: string | null) {
   return type === '1' ? rows.filter((r) => r.pm === 0) : type === '2' ? rows.filter((r) => r.pm === 1) : rows
@@ -168,7 +162,7 @@ export const walletHandlers = [
     const all = billsOf(acc.user.uid)
     // Without a category: every balance's bills, newest first.
     const rows = category ? all.filter((b) => b.category === category) : [...all].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-    return ok(page(byType(rows, url.searchParams.get('type')), url))
+    return ok(page(url, byType(rows, url.searchParams.get('type'))))
   }),
   http.get(api(P.getCommissionInfo), ({ request }) => {
     const acc = currentAccount(request)
@@ -176,7 +170,7 @@ export const walletHandlers = [
     const url = new URL(request.url)
     const category = url.searchParams.get('category') === 'dikouquan' ? 'dikouquan' : 'now_money'
     const rows = billsOf(acc.user.uid).filter((b) => b.category === category)
-    return ok(page(byType(rows, url.searchParams.get('type')), url))
+    return ok(page(url, byType(rows, url.searchParams.get('type'))))
   }),
   http.post(api('order/duihuanxfq'), ({ request }) => {
     const acc = currentAccount(request)
@@ -215,7 +209,7 @@ export const walletHandlers = [
   }),
   http.get(api(P.getSignList), ({ request }) => {
     const acc = currentAccount(request)
-    return acc ? ok(page(signOf(acc.user.uid).records, new URL(request.url))) : needLogin()
+    return acc ? ok(page(request, signOf(acc.user.uid).records)) : needLogin()
   }),
 
   http.get(api(P.getMemberInfo), ({ request }) => {
@@ -243,6 +237,6 @@ export const walletHandlers = [
   }),
   http.get(api(P.getGrowthList), ({ request }) => {
     const acc = currentAccount(request)
-    return acc ? ok(page(growthOf(acc.user.uid).records, new URL(request.url))) : needLogin()
+    return acc ? ok(page(request, growthOf(acc.user.uid).records)) : needLogin()
   }),
 ]

@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { products } from '../data/shop'
 import { streetStores, zoneBanners, zoneBlocks, zoneBrands, zoneCategories, zoneGoods, zoneParams, type StreetStoreSeed, type ZoneGoods } from '../data/zones'
-import { api, fail, ok } from '../http'
-import { page } from './shop'
+import { api, fail, ok, page } from '../http'
 
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
 const q = (request: Request) => new URL(request.url).searchParams
