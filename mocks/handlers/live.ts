@@ -10,7 +10,6 @@ import { pushGroupCustomData } from '../../src/platform/chat/memory'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const live = () => db.live
-const query = (request: Request) => new URL(request.url).searchParams
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 export const inBrowser = typeof window !== 'undefined' && !(typeof process !== 'undefined' && process.versions?.node)
