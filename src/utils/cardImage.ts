@@ -7,7 +7,7 @@ import { posterFont, type PosterDrawable } from '@/utils/sharePoster/draw'
 import { wrapPosterText } from '@/utils/sharePoster/geometry'
 import { loadShareImage } from '@/utils/sharePoster/loadImage'
 import { createQrcodeImage } from '@/utils/sharePoster/qrcode'
-import { toBlob } from '@/utils/sharePoster'
+import { canvasToPng, scaledCanvas, type PngFile } from '@/utils/sharePoster/canvas'
 import { keepInAlbum } from '@/utils/saveMedia'
 import { CARD_SHARE_PATH } from './cardService'
 
@@ -29,13 +29,7 @@ export interface CardImageTexts {
   address: string
 }
 
-export interface PngFile {
-  blob: Blob
-  /** An object URL of the PNG; revoke it when done. */
-  url: string
-  width: number
-  height: number
-}
+export type { PngFile }
 
 type Measure = Pick<CanvasRenderingContext2D, 'measureText'>
 type TextContext = Measure & Pick<CanvasRenderingContext2D, 'fillText'>
@@ -131,23 +125,7 @@ export function drawCardCanvas(ctx: CanvasRenderingContext2D, height: number, t:
   }
 }
 
-function canvasAt(doc: Document, w: number, h: number) {
-  const canvas = doc.createElement('canvas')
-  canvas.width = w * EXPORT_SCALE
-  canvas.height = h * EXPORT_SCALE
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('no 2d context for the card picture')
-  ctx.setTransform(EXPORT_SCALE, 0, 0, EXPORT_SCALE, 0, 0)
-  return { canvas, ctx }
-}
-
-async function exportPng(canvas: HTMLCanvasElement): Promise<PngFile> {
-  const blob = await toBlob(canvas)
-  const out = { blob, url: URL.createObjectURL(blob), width: canvas.width, height: canvas.height }
-  // Phone browsers keep a canvas's pixels until it is shrunk.
-  canvas.width = canvas.height = 0
-  return out
-}
+const canvasAt = (doc: Document, w: number, h: number) => scaledCanvas(doc, w, h, EXPORT_SCALE)
 
 const visitCard = (file: string) => staticImage(`visitCard/${file}`)
 
@@ -164,7 +142,7 @@ export async function renderCardImage(t: CardImageTexts, deps: DrawDeps = {}): P
   const canvasH = calcCanvasHeight(t, companyLines)
   const { canvas, ctx } = canvasAt(doc, CARD_W, canvasH)
   drawCardCanvas(ctx, canvasH, t, pics)
-  return { ...(await exportPng(canvas)), canvasH }
+  return { ...(await canvasToPng(canvas)), canvasH }
 }
 
 export interface SharePosterInput {
@@ -216,7 +194,7 @@ export async function renderSharePoster(input: SharePosterInput, deps: DrawDeps 
   const avatar = input.avatar ? await load(input.avatar) : null
   const { canvas, ctx } = canvasAt(doc, POSTER_W, POSTER_H)
   drawSharePoster(ctx, { avatar, qr, nickname: input.nickname, merName: input.merName })
-  return exportPng(canvas)
+  return canvasToPng(canvas)
 }
 
 export type SaveOutcome = 'saved' | 'refused' | 'failed'

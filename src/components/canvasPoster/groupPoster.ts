@@ -4,7 +4,7 @@ import { drawRoundRect, fitText } from '@/utils/poster'
 import { posterFont, type PosterDrawable } from '@/utils/sharePoster/draw'
 import { loadShareImage } from '@/utils/sharePoster/loadImage'
 import { createQrcodeImage } from '@/utils/sharePoster/qrcode'
-import { toBlob } from '@/utils/sharePoster'
+import { canvasToPng, scaledCanvas, type PngFile } from '@/utils/sharePoster/canvas'
 
 export const GROUP_POSTER_W = 600
 export const GROUP_POSTER_H = 900
@@ -20,13 +20,7 @@ export interface GroupPosterData {
   url: string
 }
 
-export interface GroupPosterPng {
-  blob: Blob
-  /** An object URL of the PNG; revoke it when done. */
-  url: string
-  width: number
-  height: number
-}
+export type GroupPosterPng = PngFile
 
 export interface GroupPosterDeps {
   doc?: Document
@@ -42,12 +36,7 @@ export async function renderGroupPoster(d: GroupPosterData, deps: GroupPosterDep
   const qr = (deps.qrcode ?? ((t: string) => createQrcodeImage(t, doc)))(d.url)
   if (!qr) throw new Error('no QR code for the group link')
 
-  const canvas = doc.createElement('canvas')
-  canvas.width = GROUP_POSTER_W * SCALE
-  canvas.height = GROUP_POSTER_H * SCALE
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('no 2d context for the group poster')
-  ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0)
+  const { canvas, ctx } = scaledCanvas(doc, GROUP_POSTER_W, GROUP_POSTER_H, SCALE)
 
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, 0, GROUP_POSTER_W, GROUP_POSTER_H)
@@ -80,9 +69,5 @@ export async function renderGroupPoster(d: GroupPosterData, deps: GroupPosterDep
   ctx.fillStyle = '#999999'
   ctx.fillText('和我一起拼，更优惠', x + QR + 24, 806)
 
-  const blob = await toBlob(canvas)
-  const out = { blob, url: URL.createObjectURL(blob), width: canvas.width, height: canvas.height }
-  // Phone browsers keep a canvas's pixels until it is shrunk.
-  canvas.width = canvas.height = 0
-  return out
+  return canvasToPng(canvas)
 }

@@ -5,6 +5,7 @@ import { drawPoster, posterFont, type PosterDrawable } from './draw'
 import { exportSize, layoutPoster, measurePosterText, POSTER, wrapPosterText } from './geometry'
 import { createQrcodeImage } from './qrcode'
 import { loadShareImage } from './loadImage'
+import { canvasToPng } from './canvas'
 
 export interface PosterInput {
   siteName: string
@@ -36,17 +37,6 @@ export interface PosterDeps {
 const abortError = () => new DOMException('poster drawing discarded', 'AbortError')
 export const isAbort = (e: unknown) => (e as { name?: string })?.name === 'AbortError'
 
-/** A canvas as a PNG file; rejects when the canvas gives no picture (a tainted or oversize one). */
-export function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('poster export gave no picture'))), 'image/png')
-    } catch (e) {
-      reject(e)
-    }
-  })
-}
-
 async function draw(input: PosterInput, signal: AbortSignal | undefined, deps: PosterDeps): Promise<PosterImage> {
   const doc = deps.doc ?? document
   const load = deps.loadImage ?? loadShareImage
@@ -76,11 +66,12 @@ async function draw(input: PosterInput, signal: AbortSignal | undefined, deps: P
   canvas.height = size.height
   ctx.setTransform(size.width / POSTER.width, 0, 0, size.height / layout.height, 0, 0)
   drawPoster(ctx, layout, { logo, qr, pictures, siteName: input.siteName, lines, urlLines, fileName })
-  const blob = await toBlob(canvas)
-  // Phone browsers keep a canvas's pixels until it is shrunk.
-  canvas.width = canvas.height = 0
-  if (signal?.aborted) throw abortError()
-  return { url: URL.createObjectURL(blob), blob, width: size.width, height: size.height, posterHeight: layout.height }
+  const png = await canvasToPng(canvas)
+  if (signal?.aborted) {
+    URL.revokeObjectURL(png.url)
+    throw abortError()
+  }
+  return { ...png, posterHeight: layout.height }
 }
 
 let queue: Promise<unknown> = Promise.resolve()
