@@ -1,49 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-
-const WORKER_URL = '/demoServiceWorker.js'
-/** Asks the active worker to take over this page (see public/demoServiceWorker.js). */
-const CLAIM = 'VELMORA_CLAIM'
-// Should the worker's answer (the controller change) be lost, MSW's own reload is the way back.
-const CLAIM_GRACE_MS = 3000
-
-/**
- * A page can open without a controller while a worker is installing, or when its navigation began
- * just before the worker activated. MSW answers a registered worker that does not control the page
- * by reloading it (again and again while the worker installs), and each reload aborts whatever
- * navigation is under way. Wait for the worker to take the page over instead.
- */
-async function waitForController(sw: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
-  if (!sw || sw.controller) return
-  const url = new URL(WORKER_URL, location.href).href
-  const reg = (await sw.getRegistrations()).find((r) => [r.installing, r.waiting, r.active].some((w) => w?.scriptURL === url))
-  // No registration: the first visit; MSW registers the worker, which claims the page as it activates.
-  if (!reg || sw.controller) return
-  const pending = reg.installing ?? reg.waiting ?? (reg.active?.state === 'activating' ? reg.active : null)
-  const active = reg.active
-  if (!pending && !active) return
-  await new Promise<void>((resolve) => {
-    let grace: ReturnType<typeof setTimeout> | undefined
-    const done = () => {
-      clearTimeout(grace)
-      sw.removeEventListener('controllerchange', done)
-      pending?.removeEventListener('statechange', onState)
-      resolve()
-    }
-    const claim = () => {
-      reg.active?.postMessage(CLAIM)
-      grace = setTimeout(done, CLAIM_GRACE_MS)
-    }
-    function onState() {
-      if (pending!.state === 'redundant') done()
-      // Activation claims the pages open at that moment; one that came just after asks itself.
-      else if (pending!.state === 'activated') claim()
-    }
-    sw.addEventListener('controllerchange', done)
-    if (pending) pending.addEventListener('statechange', onState)
-    else claim()
-  })
-}
+import { WORKER_URL, waitForController } from './workerHandOver'
 
 export async function startDemoBackend() {
   await waitForController()
