@@ -7,6 +7,12 @@ const built = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 const unavailable = () => import('@/components/unavailablePage/index.vue').then((m) => m.default)
 
+// Heavy code a page draws its first screen with starts loading beside the page's own code, not
+// once that code has run and asked for it (the page's own import then finds it under way).
+const companions: Record<string, () => Promise<unknown>> = {
+  'pages/admin/statistics/index': () => import('@/components/lineChart/index.vue'),
+}
+
 export function isBuilt(route: string): boolean {
   return `./${route}.vue` in built
 }
@@ -14,12 +20,19 @@ export function isBuilt(route: string): boolean {
 export function routeDefs(): RouteDef[] {
   return allRoutes().map((r) => {
     const load = built[`./${r.route}.vue`]
+    const companion = companions[r.route]
     return {
       route: r.route,
       style: r.style as RouteStyle,
       tab: r.tab,
       native: r.native,
-      load: load ? () => load().then((m) => m.default) : unavailable,
+      load: load
+        ? () => {
+            // A failure here is the page's own to report, when its import asks again.
+            companion?.().catch(() => {})
+            return load().then((m) => m.default)
+          }
+        : unavailable,
     }
   })
 }
