@@ -52,6 +52,24 @@ describe('the tabs before the script runs', () => {
     expect(errors).toEqual([])
   })
 
+  it('stays until its pictures have painted, even once the app has drawn the page beneath it', async () => {
+    const { page, errors } = await phone()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/static/images/my/mybg.png', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/pages/index/index', { waitUntil: 'commit' })
+    await page.locator('#app .home__head').waitFor()
+    // The app has drawn its first screen; the boot screen's picture is still on its way.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))))
+    expect(await page.locator('#boot-shell').count()).toBe(1)
+    release()
+    await page.locator('#boot-shell').waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+  })
+
   it('is neither shown nor fetched on another address', async () => {
     const { page } = await phone()
     const pictures: string[] = []

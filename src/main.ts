@@ -60,19 +60,26 @@ async function boot() {
 
 /**
  * index.html draws the home tab's first screen before this script runs; it goes once the first
- * page has shown and painted beneath it (or after a while, should that page never show).
+ * page has shown and painted beneath it, and its own pictures have painted (or after a while,
+ * should either never happen).
  */
 function removeBootShell(runtime: Runtime) {
   const shell = document.getElementById('boot-shell')
   if (!shell) return
+  // A picture gone before it painted would leave the first screen blank there for a moment, and
+  // its copy drawn by the app would count as the first screen's largest paint, late.
+  const painted = Promise.all([...shell.querySelectorAll('img')].map((img) => img.decode().catch(() => {})))
   let stop = () => {}
+  let gone = false
   const remove = () => {
+    if (gone) return
+    gone = true
     stop()
     clearTimeout(timer)
     requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()))
   }
   const timer = setTimeout(remove, 8000)
-  stop = runtime.onAnyPage('show', remove)
+  stop = runtime.onAnyPage('show', () => void painted.then(remove))
 }
 
 void boot()
