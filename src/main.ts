@@ -82,4 +82,8 @@ function removeBootShell(runtime: Runtime) {
   stop = runtime.onAnyPage('show', () => void painted.then(remove))
 }
 
-void boot()
+// The boot screen paints first: a browser that already has this script would otherwise run it
+// before painting anything, and the first screen would wait for the app. A hidden tab paints
+// nothing, so it starts at once.
+if (document.getElementById('boot-shell') && document.visibilityState !== 'hidden') requestAnimationFrame(() => setTimeout(() => void boot(), 0))
+else void boot()
