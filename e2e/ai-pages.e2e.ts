@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser, signIn } from './browser'
+import { useBrowser, signIn, loginWithCode } from './browser'
 
 const phone = useBrowser()
 
@@ -46,13 +46,7 @@ describe('the AI side pages', () => {
     await p.page.goto(link)
     await p.page.waitForURL('**/pages/users/login/index')
 
-    const login = visible(p)
-    await login.getByPlaceholder('输入手机号码').fill('13800138000')
-    await login.locator('.login__agree input[type=checkbox]').check()
-    await login.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
-    await login.getByPlaceholder('填写验证码').fill('123456')
-    await login.getByRole('button', { name: '立即登录' }).click()
+    await loginWithCode(p.page, '13800138000')
     await p.page.waitForURL('**/pages/newindex/dialogue?**')
 
     const top = visible(p)

@@ -13,6 +13,14 @@ export async function signIn(page: Page, token = 'demo-token-1001'): Promise<voi
   await page.context().addInitScript((t) => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify(t)), token)
 }
 
+/** A fresh phone signed in (as the demo shopper unless `token` says otherwise), opened at `path`. */
+export async function openSignedIn(phone: () => Promise<PhonePage>, path: string, token?: string): Promise<PhonePage> {
+  const p = await phone()
+  await signIn(p.page, token)
+  await p.page.goto(path)
+  return p
+}
+
 export interface PhonePage {
   page: Page
   errors: string[]
@@ -93,10 +101,8 @@ export async function holdToTalk(page: Page, top: Locator, pressed: () => void =
 }
 
 /** Logs a demo account in from the user tab with the SMS code; ends back on the user tab. */
-export async function loginFromUserTab(page: Page, phoneNumber: string) {
-  await page.goto('/pages/user/index')
-  await page.locator('section.vm-page:visible').getByText('请点击登录').click()
-  await page.waitForURL('**/pages/users/login/index')
+/** Signs in on the open login page with the demo code, once the code has been sent. */
+export async function loginWithCode(page: Page, phoneNumber: string) {
   const login = page.locator('section.vm-page:visible')
   await login.getByPlaceholder('输入手机号码').fill(phoneNumber)
   await login.locator('.login__agree input[type=checkbox]').check()
@@ -104,5 +110,12 @@ export async function loginFromUserTab(page: Page, phoneNumber: string) {
   await login.getByText(/s后重新获取/).waitFor()
   await login.getByPlaceholder('填写验证码').fill('123456')
   await login.getByRole('button', { name: '立即登录' }).click()
+}
+
+export async function loginFromUserTab(page: Page, phoneNumber: string) {
+  await page.goto('/pages/user/index')
+  await page.locator('section.vm-page:visible').getByText('请点击登录').click()
+  await page.waitForURL('**/pages/users/login/index')
+  await loginWithCode(page, phoneNumber)
   await page.waitForURL('**/pages/user/index')
 }

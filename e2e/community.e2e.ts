@@ -1,19 +1,11 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, signIn } from './browser'
+import { useBrowser, openSignedIn } from './browser'
 
 const phone = useBrowser()
 
-async function signedIn(path: string) {
-  const p = await phone()
-  await signIn(p.page)
-  await p.page.goto(path)
-  return p
-}
-
-// A loaded machine runs many browsers at once: states are waited for, well past the 1 s default.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 20_000, interval: 100 })
+const signedIn = (path: string) => openSignedIn(phone, path)
 const top = (page: Page) => page.locator('section.vm-page:visible')
 const picture = (name: string) => readFile(new URL(`../public/static/demo/${name}`, import.meta.url))
 
@@ -29,13 +21,13 @@ describe('the community and the member centre', () => {
     const before = await like.getAttribute('aria-pressed')
     const count = Number((await like.innerText()).replace(/\D/g, ''))
     await like.click()
-    await poll(() => like.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true')
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true')
     expect(Number((await like.innerText()).replace(/\D/g, ''))).toBe(before === 'true' ? count - 1 : count + 1)
 
     // Markup in a comment stays text.
     await detail.getByPlaceholder('快来说点儿什么吧...').fill('<b>好看</b>')
     await detail.getByRole('button', { name: '发送' }).click()
-    await poll(() => detail.locator('.cm__text', { hasText: '<b>好看</b>' }).count()).toBe(1)
+    await expect.poll(() => detail.locator('.cm__text', { hasText: '<b>好看</b>' }).count()).toBe(1)
     expect(await detail.locator('.cm__text b').count()).toBe(0)
 
     await page.goBack()
@@ -56,7 +48,7 @@ describe('the community and the member centre', () => {
       { name: 'a.png', mimeType: 'image/png', buffer: await picture('goods-oil-peanut.png') },
       { name: 'b.png', mimeType: 'image/png', buffer: await picture('ai-image-1.png') },
     ])
-    await poll(() => form.locator('.rel__pic').count()).toBe(2)
+    await expect.poll(() => form.locator('.rel__pic').count()).toBe(2)
     expect(await form.locator('.rel__cover').allInnerTexts()).toEqual(['封面'])
 
     await form.getByPlaceholder('分享使用体验和心得，获得更多点赞和关注哦~').fill('新入手的花生油，炒菜很香')
@@ -64,7 +56,7 @@ describe('the community and the member centre', () => {
     const picker = page.getByRole('dialog', { name: '选择商品' })
     await picker.getByRole('checkbox').first().click()
     await picker.getByRole('button', { name: '确定(1)' }).click()
-    await poll(() => form.getByText('添加宝贝(1)').count()).toBe(1)
+    await expect.poll(() => form.getByText('添加宝贝(1)').count()).toBe(1)
     await form.getByRole('button', { name: '发布' }).click()
 
     await page.waitForURL(/plant_grass\/index/)
@@ -79,7 +71,7 @@ describe('the community and the member centre', () => {
   it('takes a member coupon and renews through the demo cashier, paid once the backend says so', async () => {
     const { page, errors } = await signedIn('/pages/annex/vip_center/index')
     const centre = top(page)
-    await poll(() => centre.locator('.vip__term').innerText()).toBe('2027-06-30到期')
+    await expect.poll(() => centre.locator('.vip__term').innerText()).toBe('2027-06-30到期')
 
     const coupon = centre.locator('.vip__coupon').first()
     await coupon.getByRole('button', { name: '立即领取' }).click()
@@ -91,7 +83,7 @@ describe('the community and the member centre', () => {
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await page.locator('.van-dialog', { hasText: '演示收银台' }).getByRole('button', { name: '确认支付' }).click()
     // A month on from the old end.
-    await poll(() => centre.locator('.vip__term').innerText()).toBe('2027-07-30到期')
+    await expect.poll(() => centre.locator('.vip__term').innerText()).toBe('2027-07-30到期')
     expect(errors).toEqual([])
   })
 })

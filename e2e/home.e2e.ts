@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
-import { useBrowser, signIn } from './browser'
+import { useBrowser, signIn, loginWithCode } from './browser'
 
 const phone = useBrowser()
 
@@ -28,13 +28,7 @@ describe('the home tab', () => {
 
     // Not logged in: the question waits in the assistant's box while the user logs in.
     await page.waitForURL('**/pages/users/login/index')
-    const login = top()
-    await login.getByPlaceholder('输入手机号码').fill('13800138000')
-    await login.locator('.login__agree input[type=checkbox]').check()
-    await login.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
-    await login.getByPlaceholder('填写验证码').fill('123456')
-    await login.getByRole('button', { name: '立即登录' }).click()
+    await loginWithCode(page, '13800138000')
 
     await page.waitForURL('**/pages/newindex/index')
     await top().locator('.list', { hasText: '哪种花生油更香' }).waitFor()

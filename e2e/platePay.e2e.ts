@@ -58,7 +58,6 @@ async function open(opts: { ua?: string; login?: boolean; plate?: string; bridge
 }
 
 // The machine runs many browsers at once: first screens may take seconds.
-const until = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15000 })
 const top = (page: Page) => page.locator('section.vm-page:visible')
 const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
 const wxCalls = (page: Page) => page.evaluate(() => (window as any).__wx.calls as { name: string; params: Record<string, string> }[])
@@ -77,14 +76,14 @@ describe('QR-plate payment in WeChat', () => {
       if (r.url().endsWith('/api/order/mapai_order')) orderAnswers.push((await r.json()).data)
     })
     await page.goto('/pages/users/pay_page/index')
-    await until(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
-    await until(() => top(page).getByText('1288.50').count()).toBe(1)
+    await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
+    await expect.poll(() => top(page).getByText('1288.50').count()).toBe(1)
 
     await typeAmount(page, '1500')
     expect(await top(page).locator('.pay-actual').innerText()).toBe('211.50')
     await top(page).getByRole('button', { name: '确认支付' }).click()
 
-    await until(() => wxCalls(page).then((c) => c.length)).toBe(1)
+    await expect.poll(() => wxCalls(page).then((c) => c.length)).toBe(1)
     const [call] = await wxCalls(page)
     expect(call.name).toBe('getBrandWCPayRequest')
     expect(call.params).toEqual({
@@ -96,9 +95,9 @@ describe('QR-plate payment in WeChat', () => {
       paySign: 'demo-signature',
     })
     // The bridge has said ok, but no payment has reached the backend yet.
-    await until(() => toastText(page)).toBe('支付结果确认中')
+    await expect.poll(() => toastText(page)).toBe('支付结果确认中')
     await page.evaluate((pkg) => (window as any).__wx.notifyNow(pkg), call.params.package)
-    await until(() => toastText(page)).toBe('您已支付')
+    await expect.poll(() => toastText(page)).toBe('您已支付')
     expect(await top(page).getByPlaceholder('输入金额').inputValue()).toBe('')
     expect(errors).toEqual([])
   })
@@ -106,12 +105,12 @@ describe('QR-plate payment in WeChat', () => {
   it('says the payment was cancelled and keeps the amount', async () => {
     const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1002', bridge: { answer: 'cancel' } })
     await page.goto('/pages/users/pay_page/index')
-    await until(() => top(page).locator('.plate-pay__name').innerText()).toBe('洁柔家居生活馆')
+    await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('洁柔家居生活馆')
     // No avatar: the default picture.
     expect(await top(page).locator('.plate-pay__avatar').getAttribute('src')).toMatch(/merchant-image\.png$/)
     await typeAmount(page, '1300')
     await top(page).getByRole('button', { name: '确认支付' }).click()
-    await until(() => toastText(page)).toBe('您已取消支付')
+    await expect.poll(() => toastText(page)).toBe('您已取消支付')
     expect(await top(page).getByPlaceholder('输入金额').inputValue()).toBe('1300')
     expect(await wxCalls(page)).toHaveLength(1)
     expect(errors).toEqual([])
@@ -120,16 +119,16 @@ describe('QR-plate payment in WeChat', () => {
   it('waits for a late bridge, then pays once it is ready', async () => {
     const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1001', bridge: { late: true } })
     await page.goto('/pages/users/pay_page/indexapy')
-    await until(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
+    await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
     await typeAmount(page, '1350')
     await top(page).getByRole('button', { name: '确认支付' }).click()
-    await until(() => toastText(page)).toBe('正在初始化支付环境...')
+    await expect.poll(() => toastText(page)).toBe('正在初始化支付环境...')
     expect(await wxCalls(page)).toHaveLength(0)
 
     await page.evaluate(() => (window as any).__wx.arrive())
-    await until(() => wxCalls(page).then((c) => c.length)).toBe(1)
+    await expect.poll(() => wxCalls(page).then((c) => c.length)).toBe(1)
     // Paid, and the open tag is not configured here: the payer is told to open the mini program.
-    await until(() => page.locator('.van-dialog:visible').innerText()).toContain('支付成功，请手动打开小程序查看订单')
+    await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('支付成功，请手动打开小程序查看订单')
     expect(errors).toEqual([])
   })
 })
@@ -150,7 +149,7 @@ describe('QR-plate payment in Alipay', () => {
     await page.waitForURL('**/pages/users/pay_page/index')
     expect(authorize?.searchParams.get('scope')).toBe('auth_user')
     expect(authorize?.searchParams.get('redirect_uri')).toMatch(/\/pages\/auth\/indexpay\?back_url=%252Fpages%252Fusers%252Fpay_page%252Findex$/)
-    await until(() => top(page).getByText('1288.50').count()).toBe(1)
+    await expect.poll(() => top(page).getByText('1288.50').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('vm:LOGIN_STATUS_TOKEN'))).toContain('demo-token-1001')
 
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))
@@ -166,7 +165,7 @@ describe('parking fee', () => {
   it('types the plate on the plate keyboard, shows the fee and orders that fee', async () => {
     const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VMP286', bridge: {} })
     await page.goto('/pages/users/parkingLot/index?med_id=286&now_money=0')
-    await until(() => top(page).locator('.parking__name').innerText()).toBe('停车场名车：Velmora 中心停车场（地下一层）')
+    await expect.poll(() => top(page).locator('.parking__name').innerText()).toBe('停车场名车：Velmora 中心停车场（地下一层）')
 
     await top(page).getByLabel('第1位').click()
     const keys = top(page).getByRole('group', { name: '车牌键盘' })
@@ -176,14 +175,14 @@ describe('parking fee', () => {
 
     await page.waitForURL('**/pages/users/parkingLot/play?**')
     expect(new URL(page.url()).search).toBe('?totalFee=12.00&carType=1&plate=%E7%B2%A4B12345&mer_id=286&now_money=1288.50')
-    await until(() => top(page).locator('.park-pay__fee').innerText()).toBe('￥12.00')
+    await expect.poll(() => top(page).locator('.park-pay__fee').innerText()).toBe('￥12.00')
     expect(await top(page).locator('.park-pay__car').innerText()).toMatch(/临时车\s*粤B12345/)
     expect(await top(page).locator('.pay-actual').innerText()).toBe('0.00')
 
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))
     await top(page).getByRole('button', { name: '绑定支付' }).click()
     expect((await ordered).postDataJSON()).toEqual({ bianmami: 'VMP286', money: '12.00', pay_type: '', plate: '粤B12345' })
-    await until(() => top(page).locator('.pay-overlay').innerText()).toContain('现金券已抵扣 ¥12.00')
+    await expect.poll(() => top(page).locator('.pay-overlay').innerText()).toContain('现金券已抵扣 ¥12.00')
     expect(errors).toEqual([])
   })
 })
@@ -194,15 +193,15 @@ describe('plate orders', () => {
     const asked: unknown[] = []
     page.on('request', (r) => r.url().endsWith('/api/order/huifulist') && asked.push(r.postDataJSON()))
     await page.goto('/pages/users/user_payment_order/index')
-    await until(() => top(page).locator('.pay-orders__card').count()).toBe(3)
+    await expect.poll(() => top(page).locator('.pay-orders__card').count()).toBe(3)
     expect(asked[0]).toEqual({ type: '0', page: 1, limit: 10 })
 
     await top(page).getByRole('button', { name: '已支付' }).click()
-    await until(() => top(page).locator('.pay-orders__card').count()).toBe(10)
+    await expect.poll(() => top(page).locator('.pay-orders__card').count()).toBe(10)
     await top(page).locator('.pay-orders__footer').scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await until(() => top(page).locator('.pay-orders__card').count()).toBe(12)
-    await until(() => top(page).locator('.pay-orders__footer').innerText()).toBe('哼~我也是有底线的~')
+    await expect.poll(() => top(page).locator('.pay-orders__card').count()).toBe(12)
+    await expect.poll(() => top(page).locator('.pay-orders__footer').innerText()).toBe('哼~我也是有底线的~')
     expect(asked.slice(1)).toEqual([
       { type: '1', page: 1, limit: 10 },
       { type: '1', page: 2, limit: 10 },
@@ -245,15 +244,15 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
     )
     await page.goto('https://payapp.weixin.qq.com/receipt-frame')
     const got = () => page.evaluate(() => (window as any).got as string[])
-    await until(got).toHaveLength(1)
+    await expect.poll(got).toHaveLength(1)
     const [ready] = await got()
     expect(typeof ready).toBe('string')
     expect(JSON.parse(ready)).toEqual({ action: 'onIframeReady', displayStyle: 'SHOW_CUSTOM_PAGE', height: 1096 })
 
     const frame = page.frameLocator('iframe')
-    await until(() => frame.locator('.receipt__rows').innerText()).toMatch(/订单金额\s*¥ 88\.00[\s\S]*实际支付金额\s*¥ 12\.50[\s\S]*2026-12-31 09:30:12/)
+    await expect.poll(() => frame.locator('.receipt__rows').innerText()).toMatch(/订单金额\s*¥ 88\.00[\s\S]*实际支付金额\s*¥ 12\.50[\s\S]*2026-12-31 09:30:12/)
     await frame.getByRole('button', { name: '查看订单' }).click()
-    await until(got).toHaveLength(2)
+    await expect.poll(got).toHaveLength(2)
     expect(JSON.parse((await got())[1])).toEqual({ action: 'jumpOut', jumpType: 'h5', jumpOutUrl: `${appOrigin}/pages/users/order_list/index` })
     expect(await page.evaluate(() => (window as any).strangers)).toEqual([])
     expect(errors).toEqual([])
@@ -271,10 +270,10 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
     await page.goto('https://not-wechat.example/frame')
     const frame = page.frameLocator('iframe')
     // The failed lookup is said so, not shown as "0.00" paid.
-    await until(() => frame.locator('.receipt__rows').innerText()).toContain('查询失败')
+    await expect.poll(() => frame.locator('.receipt__rows').innerText()).toContain('查询失败')
     await frame.getByRole('button', { name: '返回' }).click()
     // Messages from one frame arrive in order: once this marker is in, nothing else came before it.
     await page.frame({ url: /landing_page\/receipt/ })!.evaluate(() => parent.postMessage('marker', '*'))
-    await until(() => page.evaluate(() => (window as any).got)).toEqual(['marker'])
+    await expect.poll(() => page.evaluate(() => (window as any).got)).toEqual(['marker'])
   })
 })

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './browser'
+import { useBrowser, loginFromUserTab } from './browser'
 
 const phone = useBrowser()
 
 describe('the user centre', () => {
   it('logs a merchant in, follows the menus into the merchant hub and the video zone, and clears the card at logout', async () => {
     const { page, errors } = await phone()
-    await page.goto('/pages/user/index')
     const top = page.locator('section.vm-page:visible')
-    await top.getByText('请点击登录').click()
-    await page.waitForURL('**/pages/users/login/index')
-
-    const login = page.locator('section.vm-page:visible')
-    await login.getByPlaceholder('输入手机号码').fill('13800138002')
-    await login.locator('.login__agree input[type=checkbox]').check()
-    await login.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => login.locator('.login__code').innerText()).toMatch(/s后重新获取/)
-    await login.getByPlaceholder('填写验证码').fill('123456')
-    await login.getByRole('button', { name: '立即登录' }).click()
-
-    await page.waitForURL('**/pages/user/index')
+    await loginFromUserTab(page, '13800138002')
     await expect.poll(() => top.locator('.user__name').innerText()).toBe('禾田店长')
     await expect.poll(() => top.locator('.user__counters').innerText()).toMatch(/25\s*关注\s*1208\s*粉丝\s*5620\s*获赞/)
     await expect.poll(() => top.locator('.wf-item').count()).toBe(3)
