@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, currentAccount, fail, needLogin, ok } from '../http'
+import { api, currentAccount, fail, needLogin, ok, site } from '../http'
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' }
 // The demo keeps the latest pictures so the pages can show what was uploaded.
@@ -40,7 +40,7 @@ function uploadTo(folder: string, field = 'file', kind: 'image' | 'video' = 'ima
 }
 
 /** What was uploaded is served back, as a real backend would, so the user's photo shows. */
-const served = http.get('*/uploads/*', ({ request }) => {
+const served = http.get(site('/uploads/*'), ({ request }) => {
   const file = db.uploads.get(new URL(request.url).pathname)
   if (!file) return new HttpResponse(null, { status: 404 })
   return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png', 'Cache-Control': 'no-store' } })
