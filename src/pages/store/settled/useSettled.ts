@@ -147,7 +147,7 @@ export function useSettled() {
   function prevStep() {
     if (currentStep.value > 0) currentStep.value--
   }
-  const goBack = () => void navigateBack().catch(() => switchTab('/pages/index/index'))
+  const goBack = () => void navigateBack()
   const jumpToList = () => void navigateTo('/pages/store/applicationRecord/index').catch(() => {})
 
   // ------------------------------------------------------------ pickers
