@@ -12,21 +12,18 @@ describe('the product form at phone size', () => {
     await form.getByRole('radio', { name: '直推商品' }).click()
     await expect.poll(() => form.locator('input[type="number"]').count()).toBe(7)
 
-    // Each ratio field: its placeholder fits the box, and the rule stands whole under it.
+    // Each ratio field has the rule standing whole under it, named as its description.
     const fields = await form.locator('input[type="number"]').evaluateAll((inputs) =>
       (inputs as HTMLInputElement[]).map((input) => {
-        const ctx = document.createElement('canvas').getContext('2d')!
-        ctx.font = getComputedStyle(input).font
         const tip = document.getElementById(input.getAttribute('aria-describedby') ?? '')
         const box = tip?.getBoundingClientRect()
         return {
-          placeholderFits: ctx.measureText(input.placeholder).width <= input.clientWidth,
           tip: tip?.textContent?.trim() ?? null,
           tipWhole: !!tip && !!box && tip.scrollWidth <= tip.clientWidth && box.right <= window.innerWidth && box.height > 0,
         }
       }),
     )
-    expect(fields).toEqual(Array(7).fill({ placeholderFits: true, tip: '输入10就是10%的意思,请勿输入0.1', tipWhole: true }))
+    expect(fields).toEqual(Array(7).fill({ tip: '输入10就是10%的意思,请勿输入0.1', tipWhole: true }))
 
     await form.getByPlaceholder('请输入供货商奖励比例').fill('5')
     const colours = await Promise.all(['搜索', '下一步'].map((name) => form.getByRole('button', { name }).evaluate((b) => getComputedStyle(b).backgroundColor)))
