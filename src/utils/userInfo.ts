@@ -39,7 +39,7 @@ export function refreshUserInfo(): Promise<unknown> {
  * id of 0 is the platform's seat, which has no store of its own to ask for.
  */
 export async function merchantIdOr(given: unknown): Promise<string> {
-  const store = (v: unknown) => (v !== undefined && v !== null && String(v) !== '' && Number(v) > 0 ? String(v) : '')
+  const store = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' || Number(v) === 0 ? '' : String(v))
   if (store(given)) return store(given)
   try {
     return store((await fetchUserInfo()).data?.service?.mer_id)
