@@ -237,6 +237,16 @@ describe('parking fee', () => {
   })
 })
 
+describe('parking fee for a guest', () => {
+  it('asks the fee, and on "请登录" takes the driver to the login', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA, login: false })
+    await page.goto('/pages/users/parkingLot/index')
+    await top(page).getByRole('button', { name: '查询订单' }).click()
+    await page.waitForURL('**/pages/users/login/index**')
+    expect(errors).toEqual([])
+  })
+})
+
 describe('plate orders', () => {
   it('lists the marked tab first and pages the paid ones to the end', async () => {
     const { page, errors } = await open({})
