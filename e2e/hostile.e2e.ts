@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_IAT, DEMO_IAT_TEXT } from '~mocks/data/dictation'
+import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
 import { holdToTalk, useBrowser } from './browser'
 
 const phone = useBrowser()
@@ -51,6 +52,33 @@ describe('hostile links, answers and settings', () => {
     await expect.poll(() => lastToast(page)).toBe('链接无效')
     expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined()
+    expect(errors).toEqual([])
+  })
+
+  it('keeps a framed site away from the login even when another origin redirects it to a file of the app', async () => {
+    const { page, url, errors } = await loggedIn()
+    const home = url('/static/shopLive/share.png')
+    // Another origin (another port) whose page answers with a redirect to the app's own origin.
+    const elsewhere = createServer((_req, res) => res.writeHead(302, { Location: home }).end())
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve))
+    try {
+      const port = (elsewhere.address() as AddressInfo).port
+      await page.goto('/pages/annex/web_view/index?url=' + encodeURIComponent(`http://127.0.0.1:${port}/promo`))
+      await expect.poll(() => page.frames().some((f) => f.url() === home)).toBe(true)
+      const framed = page.frames().find((f) => f.url() === home)!
+      const reach = await framed.evaluate((k) => {
+        let token: string | null = null
+        try {
+          token = window.parent.localStorage.getItem(k)
+        } catch {
+          token = null
+        }
+        return { origin: window.origin, token }
+      }, TOKEN_KEY)
+      expect(reach).toEqual({ origin: 'null', token: null })
+    } finally {
+      elsewhere.close()
+    }
     expect(errors).toEqual([])
   })
 
@@ -156,15 +184,13 @@ describe('hostile links, answers and settings', () => {
     expect(errors).toEqual([])
   })
 
-  it('dictates with an address the backend signed; no script but the demo backend holds its keys', async () => {
+  it('dictates with an address the backend signed; no script the phone loads holds the key it was signed with', async () => {
     const { page, errors } = await loggedIn()
-    const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-    const demoBackend = manifest['mocks/browser.ts'].file
     const scripts: Promise<{ url: string; body: string }>[] = []
-    const signs: string[] = []
+    const signs: Promise<string>[] = []
     page.on('response', (r) => {
       if (r.url().endsWith('.js')) scripts.push(r.text().then((body) => ({ url: r.url(), body })))
-      if (new URL(r.url()).pathname === '/api/ai/iat/sign') signs.push(r.url())
+      if (new URL(r.url()).pathname === '/api/ai/iat/sign') signs.push(r.json().then((b: { data: { url: string } }) => b.data.url))
     })
     await aiTab(page)
     const top = visible(page)
@@ -172,10 +198,15 @@ describe('hostile links, answers and settings', () => {
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(signs).toHaveLength(1)
 
+    const authorization = /[?&]authorization=([^&]+)/.exec(await signs[0])?.[1] ?? ''
+    const auth = Buffer.from(decodeURIComponent(authorization), 'base64').toString()
+    const apiKey = /api_key="([^"]+)"/.exec(auth)?.[1] ?? ''
+    expect(apiKey).toMatch(/^\w{16,}$/)
     const loaded = await Promise.all(scripts)
     expect(loaded.length).toBeGreaterThan(1)
-    const holders = loaded.filter((s) => s.body.includes(DEMO_IAT.apiSecret) || s.body.includes(DEMO_IAT.apiKey)).map((s) => new URL(s.url).pathname)
-    expect(holders).toEqual([`/${demoBackend}`])
+    expect(loaded.filter((s) => s.body.includes(apiKey)).map((s) => new URL(s.url).pathname)).toEqual([])
+    // Nor is any other key or secret written into a script as a fixed text.
+    expect(loaded.filter((s) => /api(?:Key|Secret)\s*:\s*["'`][^"'`]+["'`]/.test(s.body)).map((s) => new URL(s.url).pathname)).toEqual([])
     expect(errors).toEqual([])
   })
 })
