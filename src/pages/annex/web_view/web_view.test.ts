@@ -46,7 +46,7 @@ describe('in-app web page', () => {
   ])('shows %s in the frame', async (_name, query, src) => {
     const r = await open(query)
     expect(r.src).toBe(src)
-    expect(r.w.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(r.w.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     expect(r.toasts).toEqual([])
   })
 
