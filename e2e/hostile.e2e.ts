@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { holdToTalk, useBrowser } from './browser'
+import { holdToTalk, loginFromUserTab, loginWithCode, useBrowser } from './browser'
 
 const phone = useBrowser()
 const TOKEN_KEY = 'vm:LOGIN_STATUS_TOKEN'
@@ -181,6 +181,36 @@ describe('hostile links, answers and settings', () => {
     await visible(page).getByText('Hi~我是Nuvi').waitFor()
     expect(await visible(page).locator('.bubble--user, .bubble--ai').count()).toBe(0)
     expect(await page.locator('body').innerText()).not.toContain('推荐一款防晒霜')
+    expect(errors).toEqual([])
+  })
+
+  it('leaves no trace of the last user after a logout, and the next login follows none of them', async () => {
+    const { page, errors } = await loggedIn({ login: false })
+    await loginFromUserTab(page, '13800138000')
+    // A searches, then scans a plate: the pay page leaves its return, the plate and the payee's face.
+    await page.goto('/pages/columnGoods/goods_search_con/index')
+    await visible(page).getByPlaceholder('点击搜索商品、店铺名称').fill('防晒霜')
+    await visible(page).getByPlaceholder('点击搜索商品、店铺名称').press('Enter')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vm:SEARCH_HISTORY'))).toContain('防晒霜')
+    await page.goto('/pages/users/pay_page/index?bianmami=VM1001')
+    await expect.poll(() => visible(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vm:')))
+    expect(left).toEqual(expect.arrayContaining(['vm:backPayurl', 'vm:mapai_id', 'vm:mer_avatars', 'vm:SEARCH_HISTORY', 'vm:UID']))
+
+    await page.goto('/pages/users/user_info/index')
+    await visible(page).getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await page.waitForURL('**/pages/user/index')
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vm:')).sort())
+    expect(kept.filter((k) => !['vm:GLOBAL_DATA', 'vm:uuid', 'vm:SUBSCRIBE_MESSAGE', 'vm:cache:BIND_PHONE', 'vm:cache:WECHAT_APPID'].includes(k))).toEqual([])
+
+    // B signs in from the user tab and stays there, on their own account.
+    await visible(page).getByText('请点击登录').click()
+    await page.waitForURL('**/pages/users/login/index')
+    await loginWithCode(page, '13800138001')
+    await page.waitForURL('**/pages/user/index')
+    await expect.poll(() => visible(page).locator('.user__name').innerText()).not.toBe('请点击登录')
+    expect(page.url()).not.toContain('pay_page')
     expect(errors).toEqual([])
   })
 
