@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
+import { PICTURE_TEXTS } from '../src/utils/pictureFile'
 import { holdToTalk, loginFromUserTab, loginWithCode, useBrowser } from './browser'
 
 const phone = useBrowser()
@@ -79,6 +80,29 @@ describe('hostile links, answers and settings', () => {
     } finally {
       elsewhere.close()
     }
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['the card\'s intro pictures', '/pages/users/user_cord/edit_info', '[data-test="upload-intro"]', '.pics__item img'],
+    ['the settlement\'s ID card photo', '/pages/store/settled/index', 'button[aria-label="上传人像面"]', '.photo-slot.is-filled'],
+  ])('takes at %s no SVG and no text file named as a picture, and says why', async (_point, path, picker, shown) => {
+    const { page, errors } = await loggedIn()
+    const uploads: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname.startsWith('/api/upload/') && uploads.push(r.url())))
+    await page.goto(path)
+    const top = visible(page)
+    for (const file of [
+      { name: 'evil.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg"><script>parent.__stolen = 1</script></svg>`) },
+      { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some text, not a picture') },
+    ]) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator(picker).click()])
+      await chooser.setFiles(file)
+      await expect.poll(() => page.locator('.van-toast:visible').last().innerText()).toBe(PICTURE_TEXTS.type)
+      await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    }
+    expect(await top.locator(shown).count()).toBe(0)
+    expect(uploads).toEqual([])
     expect(errors).toEqual([])
   })
 
