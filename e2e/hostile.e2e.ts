@@ -17,7 +17,8 @@ const lastToast = (page: Page) => page.locator('.van-toast').last().innerText()
 async function loggedIn(opts: { login?: boolean } = {}) {
   const p = await phone()
   if (opts.login !== false) {
-    await p.page.addInitScript(([k, t]) => localStorage.getItem(k) ?? localStorage.setItem(k, JSON.stringify(t)), [TOKEN_KEY, TOKEN])
+    // The app's window only: a sandboxed frame has no storage to sign in.
+    await p.page.addInitScript(([k, t]) => window === window.top && (localStorage.getItem(k) ?? localStorage.setItem(k, JSON.stringify(t))), [TOKEN_KEY, TOKEN])
   }
   const outside: string[] = []
   const appHost = new URL(p.url('/')).host
