@@ -11,6 +11,7 @@ import {
   products,
   skuOf,
   UNDELIVERED_PROVINCES,
+  type DemoAddress,
   type DemoCartRow,
   type DemoGroupOrder,
   type DemoOrder,
@@ -428,6 +429,36 @@ export const shopHandlers = [
 
   http.get(api(P.getAddressList), ({ request }) =>
     withAccount(request, (acc) => ok({ list: shop().addresses.filter((a) => a.uid === Number(acc.user.uid)) })),
+  ),
+
+  // The address form's new address joins the user's list, so the checkout and the address pop-up see it.
+  http.post(api(P.createAddress), async ({ request }) =>
+    withAccount(request, async (acc) => {
+      const body = await jsonBody<{ real_name?: unknown; phone?: unknown; detail?: unknown; is_default?: unknown; address?: { province?: unknown; city?: unknown; district?: unknown } }>(request)
+      const text = (v: unknown) => String(v ?? '').trim()
+      const where = body.address ?? {}
+      if (!text(body.real_name)) return fail('请填写收货人姓名')
+      if (!/^1[3-9]\d{9}$/.test(text(body.phone))) return fail('请输入正确的手机号码')
+      if (!text(where.province) || !text(body.detail)) return fail('请填写完整的地址')
+      const uid = Number(acc.user.uid)
+      const mine = shop().addresses.filter((a) => a.uid === uid)
+      const isDefault = Number(body.is_default) === 1 || mine.length === 0
+      if (isDefault) mine.forEach((a) => (a.is_default = 0))
+      const row: DemoAddress = {
+        address_id: shop().nextId++,
+        uid,
+        real_name: text(body.real_name),
+        phone: text(body.phone),
+        province: text(where.province),
+        city: text(where.city),
+        district: text(where.district),
+        street: '',
+        detail: text(body.detail),
+        is_default: isDefault ? 1 : 0,
+      }
+      shop().addresses.push(row)
+      return ok({ address_id: row.address_id }, '添加成功')
+    }),
   ),
 
   http.get(api(P.getStoreCoupons), ({ request, params }) =>

@@ -12,9 +12,9 @@ import type { PageRecord } from '@/platform/runtime'
 import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { chosenPaths as P } from '@/api/chosenPaths'
-import { eventHub } from '@/utils/eventHub'
+import { ADDRESS_ADDED, eventHub } from '@/utils/eventHub'
 import { openPage } from '@/test/openPage'
-import { ADDRESS_ADDED, useOrderConfirm, type OrderConfirmPage } from './useOrderConfirm'
+import { useOrderConfirm, type OrderConfirmPage } from './useOrderConfirm'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 const ROUTE = 'pages/users/order_confirm/index'

@@ -9,7 +9,7 @@ import { getOrderConfirm, orderCreateV2 } from '@/api/order'
 import { getAgreementApi } from '@/api/user'
 import { failureText } from '@/api/client'
 import { Tips, uploadImageOne, loadCartCount } from '@/utils/util'
-import { eventHub } from '@/utils/eventHub'
+import { ADDRESS_ADDED, eventHub } from '@/utils/eventHub'
 import { toLogin } from '@/utils/loginRedirect'
 import { refreshUserInfo } from '@/utils/userInfo'
 import { singleFlight } from '@/utils/singleFlight'
@@ -19,9 +19,6 @@ import type { CouponRow } from '@/components/couponListWindow/index.vue'
 import type { AddressRow } from '@/components/addressWindow/index.vue'
 import type { InvoiceChoice } from '@/components/addInvoicing/index.vue'
 import type { RegionEntry } from '@/components/areaWindow/types'
-
-/** Sent on the app-wide hub by the address form with the id of the address it just stored. */
-export const ADDRESS_ADDED = 'addressAdded'
 
 export interface ConfirmProduct {
   product_type: number

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { openSignedIn, useBrowser } from './browser'
+
+const phone = useBrowser()
+
+describe('the checkout', () => {
+  it('opened first with goods that cannot be bought, ends its wait with the message and a way back', async () => {
+    const { page, errors } = await openSignedIn(phone, '/pages/users/order_confirm/index?cartId=99999')
+    const top = page.locator('section.vm-page:visible')
+    const failed = top.getByRole('alert')
+    await failed.getByText('请选择要购买的商品').waitFor()
+    expect(await top.locator('.confirm__loading').count()).toBe(0)
+    expect(await failed.getByRole('button', { name: '返回' }).isVisible()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('takes an address added from it as the delivery address, and lists it in the address choice', async () => {
+    const { page, errors } = await openSignedIn(phone, '/pages/order_addcart/order_addcart')
+    const top = () => page.locator('section.vm-page:visible')
+    await top().getByRole('button', { name: '去结算' }).click()
+    await page.waitForURL(/order_confirm\/index\?cartId=/)
+    const card = top().locator('.confirm__address')
+    await card.getByText('文三路 90 号').waitFor()
+
+    await card.click()
+    const choice = page.getByRole('dialog', { name: '选择地址' })
+    await choice.getByRole('button', { name: '添加新地址' }).click()
+    await page.waitForURL(/user_address\/index\?cartId=/)
+    await top().getByPlaceholder('请输入姓名').fill('林小薇')
+    await top().getByPlaceholder('请输入联系电话').fill('13900139000')
+    await top().getByRole('button', { name: /所在地区/ }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await top().getByPlaceholder('请填写具体地址').fill('长安街 1 号')
+    await top().getByRole('button', { name: '立即保存' }).click()
+    await page.getByText('添加成功').waitFor()
+
+    // Back at the checkout, the new address is the one shown and the one the order would go to.
+    await page.waitForURL(/order_confirm\/index\?cartId=/)
+    await card.getByText('林小薇 13900139000').waitFor()
+    expect(await card.innerText()).toContain('长安街 1 号')
+    await card.click()
+    await choice.getByText('林小薇 13900139000').waitFor()
+    expect(await choice.locator('li').count()).toBe(3)
+    expect(await choice.locator('li.is-on').innerText()).toContain('长安街 1 号')
+    expect(errors).toEqual([])
+  })
+})
