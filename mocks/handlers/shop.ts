@@ -72,6 +72,11 @@ function productDetail(request: Request, p: DemoProduct) {
   }
 }
 
+// ---------------------------------------------------------------- the platform's deductions
+
+/** The share of an amount the cash coupons (5 %) and the deduction coupons (3 %) pay, before the balances cap them. */
+const deductions = (amount: number) => ({ cash: Math.round(amount * 5) / 100, coupon: Math.round(amount * 3) / 100 })
+
 // ---------------------------------------------------------------- limits
 
 /** Why `num` of the SKU cannot be bought, or '' when it can. */
@@ -109,6 +114,8 @@ function cartItem(request: Request, row: DemoCartRow) {
       product_type: p.product_type,
     },
     productAttr: s && { image: absolute(request, s.image), sku: found![0], price: s.price, stock: s.stock, show_svip_price: !!s.show_svip_price, unique: s.unique },
+    // What the platform's coupons take off this row at checkout, so the cart can show the price after them.
+    quandikou: s ? money(Object.values(deductions(Number(s.price) * row.cart_num)).reduce((a, b) => a + b, 0)) : '0.00',
   }
 }
 
@@ -244,8 +251,9 @@ function confirm(request: Request, acc: DemoAccount, body: ConfirmBody) {
   const integralPrice = useIntegral ? Math.min(Math.floor(integralHeld / 100), Math.floor((afterStore - platformPrice) * 0.1)) : 0
   const orderPrice = afterStore - platformPrice - integralPrice + postageTotal
   // The platform's own deductions: part of the price paid with cash coupons and with deduction coupons.
-  const quanhoudikou = Math.min(Number(acc.user.now_money) || 0, Math.round(orderPrice * 5) / 100)
-  const dikouquan = Math.min(Number(acc.user.dikouquan) || 0, Math.round(orderPrice * 3) / 100)
+  const share = deductions(orderPrice)
+  const quanhoudikou = Math.min(Number(acc.user.now_money) || 0, share.cash)
+  const dikouquan = Math.min(Number(acc.user.dikouquan) || 0, share.coupon)
   const toPay = orderPrice - quanhoudikou - dikouquan
   const hasForm = rows.some((r) => products[r.product_id].mer_id === 596)
   const key = `ck-${uid}-${Date.now().toString(36)}`
