@@ -44,4 +44,23 @@ describe('the checkout', () => {
     expect(await choice.locator('li.is-on').innerText()).toContain('长安街 1 号')
     expect(errors).toEqual([])
   })
+
+  it('loads a pop-up\'s code only when it first opens, and the region data only with the address form', async () => {
+    const p = await phone()
+    const scripts: string[] = []
+    p.page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!)
+    })
+    const { page, errors } = await openSignedIn(() => Promise.resolve(p), '/pages/users/order_confirm/index?cartId=9001,9002')
+    const top = () => page.locator('section.vm-page:visible')
+    await top().locator('.confirm__address').getByText('文三路 90 号').waitFor()
+    const loaded = (name: string) => scripts.some((f) => f.startsWith(name + '-'))
+    expect(['couponListWindow', 'addressWindow', 'addInvoicing', 'checkDelivery', 'discountDetails', 'OrderFormPickers', 'areaWindow'].filter(loaded)).toEqual([])
+
+    await top().locator('.confirm__address').click()
+    await page.getByRole('dialog', { name: '选择地址' }).getByText('红其拉甫口岸 1 号').waitFor()
+    expect(loaded('addressWindow')).toBe(true)
+    expect(loaded('areaWindow')).toBe(false)
+    expect(errors).toEqual([])
+  })
 })
