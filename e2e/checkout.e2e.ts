@@ -63,4 +63,45 @@ describe('the checkout', () => {
     expect(loaded('areaWindow')).toBe(false)
     expect(errors).toEqual([])
   })
+
+  it('keeps a box for every picture before it loads: the cart\'s pictures and the goods page\'s detail pictures', async () => {
+    const { page, errors } = await openSignedIn(phone, '/pages/order_addcart/order_addcart')
+    const top = () => page.locator('section.vm-page:visible')
+    await top().locator('.cart__pic').first().waitFor()
+    // Every picture of the cart holds its box unloaded (a copy without its address or text), so none moves the screen when it arrives.
+    const unsized = await page.evaluate(() =>
+      [...document.querySelectorAll('section.vm-page:not([hidden]) img, .tab-bar img')].flatMap((i) => {
+        const copy = i.cloneNode() as HTMLImageElement
+        copy.removeAttribute('src')
+        copy.removeAttribute('alt')
+        i.after(copy)
+        const { width, height } = copy.getBoundingClientRect()
+        copy.remove()
+        return width > 0 && height > 0 ? [] : [i.className || i.outerHTML.slice(0, 60)]
+      }),
+    )
+    expect(unsized).toEqual([])
+
+    await page.goto('/pages/goods_details/index?id=1024')
+    const detail = page.locator('section.vm-page:visible .goods__detail')
+    await detail.locator('img').first().waitFor({ state: 'attached' })
+    // A copy that never loads shows the box each kind of picture holds before it arrives.
+    const boxes = await detail.evaluate((el) => {
+      const img = el.querySelector('img')!
+      const sized = img.cloneNode() as HTMLImageElement
+      const bare = img.cloneNode() as HTMLImageElement
+      bare.removeAttribute('width')
+      bare.removeAttribute('height')
+      for (const c of [sized, bare]) {
+        c.removeAttribute('src')
+        img.parentElement!.append(c)
+      }
+      const box = (i: HTMLImageElement) => ({ w: Math.round(i.getBoundingClientRect().width), h: Math.round(i.getBoundingClientRect().height) })
+      return { sized: box(sized), bare: box(bare) }
+    })
+    expect(boxes.sized.w).toBeGreaterThan(200)
+    expect(boxes.sized.h).toBe(boxes.sized.w)
+    expect(boxes.bare.h).toBe(boxes.bare.w)
+    expect(errors).toEqual([])
+  })
 })
