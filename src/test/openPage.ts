@@ -2,6 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { expect, vi } from 'vitest'
 import { flushPromises, mount, type MountingOptions } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { PAGE_LOAD } from './pageLoad'
@@ -13,7 +14,8 @@ export async function openPage(route: string, url: string, global?: MountingOpti
   const routes = routeDefs().map((d) => (d.route === route ? d : { ...d, load: async () => Blank }))
   const rt = installRuntime(createRuntime({ routes, history: createMemoryHistory('/') }))
   rt.start('/pages/index/index')
-  const w = mount(RuntimeView, { props: { runtime: rt }, global })
+  const pinia = getActivePinia()
+  const w = mount(RuntimeView, { props: { runtime: rt }, global: { ...global, plugins: [...(pinia ? [pinia] : []), ...(global?.plugins ?? [])] } })
   await rt.navigateTo(url)
   await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), PAGE_LOAD)
   await flushPromises()
