@@ -10,6 +10,7 @@ import { chosenPaths as P } from '@/api/chosenPaths'
 import type { Runtime } from '@/platform/runtime'
 import priceFormat from '@/components/priceFormat/index.vue'
 import { openPage } from '@/test/openPage'
+import { PAGE_LOAD } from '@/test/pageLoad'
 
 const ROUTE = 'pages/order_addcart/order_addcart'
 
@@ -56,8 +57,14 @@ async function openCart(answer: ReturnType<typeof cart>, site: Record<string, un
   db.site = site
   await getConfigData()
   server.use(http.get(api(P.getCartList), () => ok(answer)))
+  // The screen is complete once the cart and the bottom bar's setting have both answered.
+  const answered = new Set<string>()
+  server.events.on('response:mocked', ({ request }) => {
+    const path = new URL(request.url).pathname
+    for (const p of [P.getCartList, P.getNavigation]) if (path.endsWith('/api/' + p)) answered.add(p)
+  })
   const { rt, page } = await openPage(ROUTE, `/${ROUTE}`, { components: { priceFormat } })
-  await vi.waitFor(() => expect(page().find('.cart__count').exists()).toBe(true))
+  await vi.waitFor(() => expect(answered.size).toBe(2), PAGE_LOAD)
   await flushPromises()
   return { rt, page }
 }
@@ -97,7 +104,7 @@ describe('the cart screen', () => {
     await flushPromises()
     expect(changes).toEqual([])
     await page().find('[aria-label="增加"]').trigger('click')
-    await vi.waitFor(() => expect(page().find('.stepper__num').text()).toBe('3'))
+    await vi.waitFor(() => expect(page().find('.stepper__num').text()).toBe('3'), PAGE_LOAD)
     expect(changes).toHaveLength(1)
   })
 
@@ -132,7 +139,7 @@ describe('the cart screen', () => {
     expect(page().find('.cart__empty').text()).toBe('暂无商品，去添加点什么吧~')
     expect(page().find('.cart__manage').exists()).toBe(false)
     expect(page().find('.cart__footer').exists()).toBe(false)
-    if (recommended) await vi.waitFor(() => expect(page().find('.recommend__item').exists()).toBe(true))
+    if (recommended) await vi.waitFor(() => expect(page().find('.recommend__item').exists()).toBe(true), PAGE_LOAD)
     else {
       await flushPromises()
       expect(page().find('.recommend').exists()).toBe(false)

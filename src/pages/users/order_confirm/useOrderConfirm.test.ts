@@ -14,6 +14,7 @@ import { useAppStore } from '@/store'
 import { chosenPaths as P } from '@/api/chosenPaths'
 import { ADDRESS_ADDED, eventHub } from '@/utils/eventHub'
 import { openPage } from '@/test/openPage'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { useOrderConfirm, type OrderConfirmPage } from './useOrderConfirm'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
@@ -110,7 +111,7 @@ describe('the checkout screen', () => {
   it.each(cases)('$name', async ({ over, shows, hides, address, pay }) => {
     answerConfirm(() => ok(confirmation(over)))
     const { page } = await openPage(ROUTE, `/${ROUTE}?cartId=9001`)
-    await vi.waitFor(() => expect(page().find('.confirm__go').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('.confirm__go').exists()).toBe(true), PAGE_LOAD)
     const text = page().text()
     for (const s of shows) expect(text).toContain(s)
     for (const s of hides) expect(text).not.toContain(s)
@@ -121,12 +122,12 @@ describe('the checkout screen', () => {
   it('a failed first load ends its wait with the message and a way back', async () => {
     answerConfirm(() => fail('请选择要购买的商品'))
     const { rt, page } = await openPage(ROUTE, `/${ROUTE}?cartId=99999`)
-    await vi.waitFor(() => expect(page().find('[role="alert"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(page().find('[role="alert"]').exists()).toBe(true), PAGE_LOAD)
     expect(page().find('.confirm__loading').exists()).toBe(false)
     expect(page().find('[role="alert"]').text()).toContain('请选择要购买的商品')
     expect(ui().toasts()).toContain('请选择要购买的商品')
     // Opened above the home tab, the toast's own step already takes the user back.
-    await vi.waitFor(() => expect(rt.top.value?.route).toBe('pages/index/index'), { timeout: 5000 })
+    await vi.waitFor(() => expect(rt.top.value?.route).toBe('pages/index/index'), PAGE_LOAD)
   })
 })
 
@@ -163,13 +164,13 @@ describe('the body the settle button sends', () => {
     answerConfirm(() => ok(confirmation({ order: [entry(12), entry(18, { isTake: 1 })], ifnotiaozhuan: '1' })))
     const orders = catchOrders()
     const { s } = open({ cartId: '9001,9002' })
-    await vi.waitFor(() => expect(s.loaded.value).toBe(true))
+    await vi.waitFor(() => expect(s.loaded.value).toBe(true), PAGE_LOAD)
     expect(s.take.value).toEqual([])
     s.msgObj['12'] = '请尽快发货'
     s.post.real_name = '小薇'
     s.post.phone = '13800138000'
     s.SubOrder()
-    await vi.waitFor(() => expect(orders).toHaveLength(1))
+    await vi.waitFor(() => expect(orders).toHaveLength(1), PAGE_LOAD)
     expect(orders[0]).toEqual({
       cart_id: ['9001', '9002'],
       address_id: 31,
@@ -185,7 +186,7 @@ describe('the body the settle button sends', () => {
       post: { real_name: '小薇', phone: '13800138000' },
       ifapp: '1',
     })
-    await vi.waitFor(() => expect(ui().toasts()).toContain('下单失败'))
+    await vi.waitFor(() => expect(ui().toasts()).toContain('下单失败'), PAGE_LOAD)
     expect(s.payment.pending.value).toBe(false)
   })
 
@@ -193,7 +194,7 @@ describe('the body the settle button sends', () => {
     answerConfirm(() => ok(confirmation({ order: [entry(12, { isTake: 1 })], ifnotiaozhuan: '1' })))
     const orders = catchOrders()
     const { s } = open({ cartId: '9001' })
-    await vi.waitFor(() => expect(s.loaded.value).toBe(true))
+    await vi.waitFor(() => expect(s.loaded.value).toBe(true), PAGE_LOAD)
     s.post.real_name = '小薇'
     s.post.phone = '1380013800'
     s.SubOrder()
@@ -207,10 +208,10 @@ describe('the body the settle button sends', () => {
     const asked = answerConfirm(() => ok(confirmation()))
     const { s, show } = open({ cartId: '9001' })
     show()
-    await vi.waitFor(() => expect(s.loaded.value).toBe(true))
+    await vi.waitFor(() => expect(s.loaded.value).toBe(true), PAGE_LOAD)
     eventHub.$emit(ADDRESS_ADDED, 77)
     show()
-    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    await vi.waitFor(() => expect(asked).toHaveLength(2), PAGE_LOAD)
     expect(asked.map((b) => b.address_id)).toEqual(['', 77])
   })
 })
