@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/http'
@@ -6,7 +7,7 @@ import { useAppStore } from '@/store'
 import { chosenPaths } from '@/api/chosenPaths'
 import { openPage } from '@/test/openPage'
 
-beforeAll(() => Promise.all([import('./index.vue'), import('./stay.vue')]), 30000)
+beforeAll(() => Promise.all([import('./index.vue'), import('./stay.vue')]), PAGE_LOAD.timeout)
 beforeEach(() => {
   useAppStore().LOGIN({ token: 'demo-token-1001' })
 })
