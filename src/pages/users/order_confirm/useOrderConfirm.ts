@@ -183,7 +183,7 @@ export function useOrderConfirm() {
     }
     platform.ui.hideLoading()
   }
-  const goBack = () => navigateBack().catch(() => {})
+  const goBack = () => void navigateBack()
 
   // ---------------------------------------------------------- address, delivery, coupons, points
   function onAddress() {
