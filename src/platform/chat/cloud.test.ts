@@ -47,7 +47,7 @@ function fakeSdk(o: { neverReady?: boolean } = {}) {
     dismissGroup: op('dismissGroup'),
     quitGroup: op('quitGroup'),
     createTextMessage: (m: { to: string; conversationType: string; payload: { text: string } }) => ({ ID: `msg-${++n}`, type: TYPES.MSG_TEXT, from: 'me', ...m }),
-    sendMessage: async (m: unknown) => {
+    sendMessage: async (m: { ID: string; type: string; from: string; to: string; conversationType: string; payload: { text: string } }) => {
       calls.push(['sendMessage', m])
       await Promise.resolve()
       const f = failNext.sendMessage
