@@ -73,4 +73,32 @@ describe('live selling, the viewer side', () => {
     await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
     expect(errors).toEqual([])
   })
+
+  it('keeps a bounded chat through thousands of lines, and shows the newest', async () => {
+    const { page, errors, url } = await phone()
+    await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const room = page.locator('section.vm-page:visible .viewer')
+    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
+    // Other members' lines, as the demo chat carries them between pages.
+    await page.evaluate(async () => {
+      const bus = new BroadcastChannel('velmora-demo-chat')
+      for (let i = 1; i <= 3000; i++) {
+        bus.postMessage({ kind: 'text', from: 'e2e', message: { groupId: '880512', sender: `观众${i % 40}`, elem: { text: `第${i}条` }, msgId: `e2e-${i}` } })
+        if (i % 200 === 0) await new Promise((r) => requestAnimationFrame(r))
+      }
+    })
+    const lines = room.locator('.viewer__line')
+    const newest = room.locator('[id="e2e-3000"]')
+    await newest.waitFor({ timeout: 15000 })
+    // In view inside the chat box.
+    await expect
+      .poll(async () => {
+        const [box, line] = await Promise.all([room.locator('.viewer__chat').boundingBox(), newest.boundingBox()])
+        return !!box && !!line && line.y >= box.y - 1 && line.y + line.height <= box.y + box.height + 1
+      }, { timeout: 10000 })
+      .toBe(true)
+    expect(await lines.count()).toBeLessThanOrEqual(200)
+    expect(await room.locator('[id="e2e-1"]').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 })
