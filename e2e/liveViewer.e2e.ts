@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginFromUserTab, useBrowser } from './browser'
+import { loginFromUserTab, signIn, useBrowser } from './browser'
 
 const phone = useBrowser()
 const shots = process.env.E2E_SHOTS
@@ -100,5 +100,50 @@ describe('live selling, the viewer side', () => {
     expect(await lines.count()).toBeLessThanOrEqual(200)
     expect(await room.locator('[id="e2e-1"]').count()).toBe(0)
     expect(errors).toEqual([])
+  })
+
+  it('tells the viewer in another tab when the anchor ends the room, from the room or from the room list', async () => {
+    const { page: viewer, errors, url } = await phone()
+    // The merchant's staff runs the room; the demo chat carries it to the viewer's tab.
+    await signIn(viewer, 'demo-token-1102')
+    const anchor = await viewer.context().newPage()
+    const anchorErrors: string[] = []
+    anchor.on('pageerror', (e) => anchorErrors.push(e.message))
+
+    await viewer.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const room = viewer.locator('section.vm-page:visible .viewer')
+    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    const card = viewer.getByTestId('live-product-card')
+    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+
+    await anchor.goto('/pages/liveStream/pusher?room_id=512')
+    const dialog = anchor.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
+    await dialog.getByRole('button', { name: '继续' }).click()
+    const anchorRoom = anchor.locator('section.vm-page:visible .anchor')
+    await expect.poll(() => anchorRoom.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    await anchorRoom.getByRole('button', { name: '结束直播' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await anchor.waitForURL('**/pages/user/index')
+
+    await expect.poll(() => viewer.locator('.van-toast').last().innerText(), { timeout: 10000 }).toBe('直播间已关闭')
+    await room.getByText('直播已结束').waitFor()
+    expect(await room.getAttribute('data-playing')).toBe('no')
+    await expect.poll(() => card.getAttribute('class')).not.toMatch(/is-shown/)
+    await shot(viewer, 'live-viewer-ended')
+
+    // The room list ends a room this phone never ran: the backend's dismissal tells the viewer.
+    await viewer.goto(`/pages/liveStream/player?room_id=511&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    await anchor.goto('/pages/liveStream/index?mer_id=31')
+    const row = anchor.locator('section.vm-page:visible .live-list__card', { hasText: '周末粮油专场' })
+    await row.getByRole('button', { name: '结束直播' }).click()
+    await anchor.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => row.getByRole('button', { name: '结束直播' }).count()).toBe(0)
+    await room.getByText('直播已结束').waitFor({ timeout: 10000 })
+    expect(await room.getAttribute('data-playing')).toBe('no')
+    expect(errors).toEqual([])
+    expect(anchorErrors).toEqual([])
   })
 })

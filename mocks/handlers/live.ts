@@ -6,7 +6,7 @@ import { db } from '../db'
 import type { DemoAccount } from '../data/seed'
 import { demoViewers, groupIdOf, liveConfigData, minPrice, productOf, welfareOf, type DemoLiveRoom } from '../data/live'
 import { products } from '../data/shop'
-import { pushGroupCustomData } from '../../src/platform/chat/memory'
+import { pushGroupCustomData, pushGroupDismissed } from '../../src/platform/chat/memory'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const live = () => db.live
@@ -116,7 +116,10 @@ export const liveHandlers = [
     return withMerchant(request, (mer) => {
       const room = roomOf(body.room_id)
       if (!room || room.mer_id !== mer) return fail('直播间不存在')
+      const wasLive = room.status === 1
       room.status = 2
+      // However the room was ended, its viewers learn it from the group's dismissal.
+      if (wasLive) pushGroupDismissed(groupIdOf(room.room_id))
       return ok(null, '直播已结束')
     })
   }),

@@ -180,11 +180,18 @@ describe('the room', () => {
     room.closeProduct()
     expect(room.state.currentProduct).toEqual({})
 
-    // Another member's dismissal reaches the room.
+    // Another member's dismissal reaches the room: it has ended at once, even with no page to go back to.
+    pushGroupCustomData(GROUP, { eventType: 'updateGoods', productInfo: a })
+    player.last()!.started()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([room.state.playing, room.state.currentProduct]).toEqual([true, a])
     createMemoryChat().dismissGroup({ groupId: GROUP })
     await vi.advanceTimersByTimeAsync(0)
     expect(ui().toasts()).toEqual(['直播间已关闭'])
+    expect([room.state.ended, room.state.playing, room.state.currentProduct, player.last()!.destroyed]).toEqual([true, false, {}, true])
+    pushGroupCustomData(GROUP, { eventType: 'updateGoods', productInfo: a })
     await vi.advanceTimersByTimeAsync(1000)
+    expect(room.state.currentProduct).toEqual({})
     expect(backs).toBe(1)
   })
 

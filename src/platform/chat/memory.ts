@@ -45,6 +45,11 @@ export function pushGroupCustomData(groupId: string, data: unknown) {
   relay({ kind: 'custom', groupId, data: typeof data === 'string' ? data : JSON.stringify(data) })
 }
 
+/** The backend dismisses a room's group when it ends the room, as its REST call would. */
+export function pushGroupDismissed(groupId: string) {
+  relay({ kind: 'dismissed', from: 'demo', groupId })
+}
+
 /** A line from someone outside this page (the demo's other viewers). */
 export function pushGroupText(groupId: string, sender: string, text: string) {
   const message: ImTextMessage = { groupId, sender, elem: { text }, msgId: `demo-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}` }
