@@ -146,4 +146,41 @@ describe('live selling, the viewer side', () => {
     expect(errors).toEqual([])
     expect(anchorErrors).toEqual([])
   })
+
+  it.each([
+    ['answers 500', '500', '服务器开小差了，请稍后重试（500）'],
+    ['answers bad JSON', 'bad JSON', '服务器开小差了，请稍后重试（200）'],
+    ['drops the connection', 'dropped', '网络连接失败，请检查网络后重试'],
+    ['never answers', 'hang', '请求超时，请稍后重试'],
+  ])('says so when the play data call %s, and plays on 重试', async (_name, mode, said) => {
+    const { page, errors, url } = await phone()
+    // The backend as told, in front of the demo one, for the play data only until they are mended.
+    await page.addInitScript((how) => {
+      const real = window.fetch
+      const w = window as unknown as { __mended?: boolean }
+      window.fetch = (input, init) => {
+        const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (w.__mended || !target.includes('/api/live/play_info/')) return real(input, init)
+        if (how === '500') return Promise.resolve(new Response('Internal Server Error', { status: 500 }))
+        if (how === 'bad JSON') return Promise.resolve(new Response('{"status":200,"data":{"group"', { headers: { 'content-type': 'application/json' } }))
+        if (how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'))
+        return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      }
+    }, mode)
+    if (mode === 'hang') await page.clock.install()
+    await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const top = page.locator('section.vm-page:visible')
+    const notice = top.locator('.room-notice')
+    await notice.getByText('直播间加载中...').waitFor()
+    if (mode === 'hang') await page.clock.runFor(31_000)
+    await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
+    expect(await top.locator('.viewer').getAttribute('data-playing')).toBe('no')
+
+    await page.evaluate(() => ((window as unknown as { __mended?: boolean }).__mended = true))
+    await notice.getByRole('button', { name: '重试' }).click()
+    if (mode === 'hang') await page.clock.resume()
+    await expect.poll(() => top.locator('.viewer').getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    expect(await notice.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 })
