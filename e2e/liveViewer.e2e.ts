@@ -131,7 +131,10 @@ describe('live selling, the viewer side', () => {
     await room.getByText('直播已结束').waitFor()
     expect(await room.getAttribute('data-playing')).toBe('no')
     await expect.poll(() => card.getAttribute('class')).not.toMatch(/is-shown/)
+    await expect.poll(async () => (await card.boundingBox())?.x ?? 999).toBeGreaterThanOrEqual(390)
     await shot(viewer, 'live-viewer-ended')
+    // The viewer page's own demo backend holds the room as ended too.
+    expect(await viewer.evaluate(() => fetch('/api/live/like/512', { method: 'POST' }).then((r) => r.json()))).toMatchObject({ message: '直播已结束' })
 
     // The room list ends a room this phone never ran: the backend's dismissal tells the viewer.
     await viewer.goto(`/pages/liveStream/player?room_id=511&url=${encodeURIComponent(url(DEMO_STREAM))}`)

@@ -6,7 +6,7 @@ import { db } from '../db'
 import type { DemoAccount } from '../data/seed'
 import { demoViewers, groupIdOf, liveConfigData, minPrice, productOf, welfareOf, type DemoLiveRoom } from '../data/live'
 import { products } from '../data/shop'
-import { pushGroupCustomData, pushGroupDismissed } from '../../src/platform/chat/memory'
+import { pushGroupCustomData, pushGroupDismissed, watchGroupDismissals } from '../../src/platform/chat/memory'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const live = () => db.live
@@ -65,6 +65,13 @@ export function explainGoods(request: Request, room: DemoLiveRoom) {
 }
 
 const channel = ws.link('*')
+
+// A room ended from another page (its anchor's tab) has ended here too: this page's backend stops
+// explaining it and its play data no longer say it is live.
+watchGroupDismissals((groupId) => {
+  const room = live().rooms.find((r) => groupIdOf(r.room_id) === groupId)
+  if (room?.status === 1) room.status = 2
+})
 
 export const liveHandlers = [
   http.get(api('live/config'), () => ok(liveConfigData)),
