@@ -178,6 +178,7 @@ describe('live selling, the viewer side', () => {
     if (mode === 'hang') await page.clock.runFor(31_000)
     await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
     expect(await top.locator('.viewer').getAttribute('data-playing')).toBe('no')
+    if (mode === '500') await shot(page, 'live-viewer-failed')
 
     await page.evaluate(() => ((window as unknown as { __mended?: boolean }).__mended = true))
     await notice.getByRole('button', { name: '重试' }).click()
