@@ -106,7 +106,7 @@ describe('the stream playback page', () => {
     const player = createMemoryPlayer()
     installPlatform({ player })
     const { w, page } = await open('/pages/liveStream/pulllive?url=https://play.example.com/live/a.m3u8')
-    await vi.waitFor(() => expect(player.last()).toBeTruthy())
+    await vi.waitFor(() => expect(player.last()?.url).toBe('https://play.example.com/live/a.m3u8'))
     const p = player.last()!
     expect([p.kind, p.url]).toEqual(['hls.js', 'https://play.example.com/live/a.m3u8'])
     p.started()
