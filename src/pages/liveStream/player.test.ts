@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
@@ -14,7 +15,7 @@ const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let player: ReturnType<typeof createMemoryPlayer>
 let chat: ReturnType<typeof createMemoryChat>
 
-beforeAll(() => import('./player.vue'), 30000)
+beforeAll(() => import('./player.vue'), PAGE_LOAD.timeout)
 beforeEach(() => {
   player = createMemoryPlayer()
   chat = createMemoryChat()

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { flushPromises } from '@vue/test-utils'
 import { installPlatform, platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
@@ -79,7 +80,7 @@ describe('the reconnect rule', () => {
 })
 
 describe('the stream playback page', () => {
-  beforeAll(() => import('./pulllive.vue'), 30000)
+  beforeAll(() => import('./pulllive.vue'), PAGE_LOAD.timeout)
   let rt: Runtime
   async function open(url: string) {
     const opened = await openPage('pages/liveStream/pulllive', url)

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
@@ -16,7 +17,7 @@ let chat: ReturnType<typeof createMemoryChat>
 let sent: string[]
 let answered: string[]
 
-beforeAll(() => import('./pusher.vue'), 30000)
+beforeAll(() => import('./pusher.vue'), PAGE_LOAD.timeout)
 beforeEach(() => {
   push = createMemoryPush()
   chat = createMemoryChat()
