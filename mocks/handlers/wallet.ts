@@ -107,9 +107,15 @@ function byType(rows: DemoBill[], type: string | null) {
   return type === '1' ? rows.filter((r) => r.pm === 0) : type === '2' ? rows.filter((r) => r.pm === 1) : rows
 }
 
-const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+export const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 
-function credit(acc: DemoAccount, category: BillCategory, amountCents: number, title: string, pm: 0 | 1) {
+/**
+ * Moves `amountCents` into (pm 1) or out of (pm 0) one of the account's balances and writes its
+ * bill row: every area that spends or pays a balance goes through here, so the wallet's figures
+ * and its bills always agree.
+ */
+export function credit(acc: DemoAccount, category: BillCategory, amountCents: number, title: string, pm: 0 | 1) {
+  if (amountCents <= 0) return
   const user = acc.user as unknown as Record<string, unknown>
   const next = cents(user[category]) + (pm === 1 ? amountCents : -amountCents)
   user[category] = amountText(next / 100, BILL_DECIMALS[category])
