@@ -21,17 +21,15 @@ import {
   type DemoConversation,
   type DemoProductCard,
 } from '../data/ai'
-import { merchants, products } from '../data/shop'
+import { merchants, openingSku, products } from '../data/shop'
 
 /** What the assistant may recommend: goods on the shelf and in stock, priced as their goods page opens. */
 function catalogue(): DemoProductCard[] {
   return Object.values(products)
     .filter((p) => p.is_show && p.product_type === 0 && Object.values(p.sku).some((s) => s.stock > 0))
     .map((p) => {
-      const skus = Object.values(p.sku)
-      const sku = skus.find((s) => Number(s.is_default_select) === 1) ?? skus[0]
       const m = merchants[p.mer_id]
-      return { mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar, image: p.image, product_id: p.product_id, store_name: p.store_name, price: sku.price }
+      return { mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar, image: p.image, product_id: p.product_id, store_name: p.store_name, price: openingSku(p).price }
     })
 }
 

@@ -7,6 +7,7 @@ import {
   coupons,
   groupStatusRow,
   merchants,
+  openingSku,
   orderForm,
   products,
   skuOf,
@@ -34,7 +35,7 @@ function withAccount(request: Request, then: (acc: DemoAccount) => Response | Pr
 // ---------------------------------------------------------------- products
 
 export function productRow(request: Request, p: DemoProduct) {
-  const first = Object.values(p.sku)[0]
+  const first = openingSku(p)
   return {
     product_id: p.product_id,
     product_type: p.product_type,

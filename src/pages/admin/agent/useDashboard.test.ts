@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
+import { headlineFigures } from '~mocks/data/figures'
 import { useAppStore } from '@/store'
 import { useDashboard } from './useDashboard'
 
@@ -26,12 +27,13 @@ describe('agent dashboard', () => {
         return HttpResponse.json({ status: 200, message: 'ok', data: { num11: 'ALL TIME' } })
       }),
     )
+    const today = headlineFigures('today', Math.floor(Date.now() / 1000)).num11
     const d = effectScope().run(() => useDashboard())!
     const opened = d.open()
-    await expect.poll(() => d.headline.value.num11).toBe('3862.50')
+    await expect.poll(() => d.headline.value.num11).toBe(today)
     release()
     await opened
-    expect(d.headline.value.num11).toBe('3862.50')
+    expect(d.headline.value.num11).toBe(today)
   })
 
   it('a drop-down level stays in force after its pop-up closes, with the area picked before', async () => {
