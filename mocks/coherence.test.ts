@@ -16,6 +16,7 @@ import {
 } from '@/api/order'
 import { getProductDetail, getRecommendList } from '@/api/product'
 import { getFekolist, getUserBill, getUserInfo, spreadCommission, spreadInfo, spreadOrder } from '@/api/user'
+import { merchantOrderList, orderOverview } from '@/api/statistics'
 import { useAppStore } from '@/store/app'
 
 const as = (token: string) => useAppStore().LOGIN({ token })
@@ -121,6 +122,23 @@ describe('demo figures that screens show side by side', () => {
     const sold = (await getProductDetail(3001)).data as { store_name: string; merchant: { mer_id: number; mer_name: string } }
     expect(sold.merchant).toMatchObject({ mer_id: 31, mer_name: shop })
     expect(rows.flatMap((r) => (r.shangpin as Row[]).map((g) => g.store_name))).toContain(sold.store_name)
+  })
+
+  it('merchant orders: each is goods the merchant sells at its price, and today\'s figures are today\'s orders', async () => {
+    as('demo-token-1102')
+    const sells = ((await getRecommendList({ page: 1, limit: 100 })).data as { list: Row[] }).list.filter((r) => r.mer_id === 31)
+    const price = new Map(sells.map((r) => [r.store_name, r.price]))
+    const d = new Date()
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const rows = await all((page) => merchantOrderList({ page, limit: 20, start: `${day} 00:00:00`, end: `${day} 23:59:59` } as never, 31) as never, 20)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) {
+      const [g] = r.goods as Row[]
+      expect([g.store_name, g.price]).toEqual([g.store_name, price.get(g.store_name as string)])
+      expect(cents(r.pay_price)).toBe(cents(g.price) * Number(g.num))
+    }
+    const figures = ((await orderOverview(31)).data as unknown as { orderData: { today: Row } }).orderData.today
+    expect([figures.orderNum, cents(figures.payPrice)]).toEqual([rows.length, total(rows, 'pay_price')])
   })
 
   it.each([

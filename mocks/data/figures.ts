@@ -3,6 +3,8 @@
 // Day figures are drawn from a fixed formula of merchant and date, so every window (today,
 // seven days, a month, any custom range) is consistent with the daily rows beneath it.
 
+import { openingSku, products } from './shop'
+
 const DAY = 86400
 
 /** The demo merchants whose figures the merchant pages show. */
@@ -25,14 +27,49 @@ const dayNo = (sec: number) => {
   return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000)
 }
 
-/** One day's orders and turnover of a merchant; weekends sell more, some days very little. */
-export function dayFigures(merId: number, sec: number): { orders: number; turnover: number } {
-  const n = dayNo(sec)
-  const r = mix(merId, n)
+interface SoldGoods {
+  store_name: string
+  image: string
+  price: number
+}
+
+const goodsCache = new Map<number, SoldGoods[]>()
+/** What a merchant of the shop sells, at the price its goods page opens on; none for the others. */
+function goodsOf(merId: number): SoldGoods[] {
+  let g = goodsCache.get(merId)
+  if (!g) {
+    g = Object.values(products)
+      .filter((p) => p.mer_id === merId && p.is_show === 1 && p.product_type === 0 && Number(openingSku(p).price) > 0)
+      .map((p) => ({ store_name: p.store_name, image: p.image, price: Number(openingSku(p).price) }))
+    goodsCache.set(merId, g)
+  }
+  return g
+}
+
+/** How many orders a merchant takes on a day; weekends sell more, some days very little. */
+function orderCount(merId: number, sec: number): number {
   const weekday = new Date(sec * 1000).getDay()
   const weekend = weekday === 0 || weekday === 6 ? 1.6 : 1
-  const orders = Math.round((2 + r * 22) * weekend)
-  const turnover = Math.round(orders * (9 + mix(n, merId + 7) * 14) * 100) / 100
+  return Math.round((2 + mix(merId, dayNo(sec)) * 22) * weekend)
+}
+
+/** The orders of a merchant's day: which of its goods, how many. */
+function dayOrders(merId: number, sec: number): { goods: SoldGoods; num: number; r: number }[] {
+  const goods = goodsOf(merId)
+  if (!goods.length) return []
+  return Array.from({ length: orderCount(merId, sec) }, (_, i) => {
+    const r = mix(sec + i, merId)
+    return { goods: goods[Math.floor(r * goods.length)], num: 1 + Math.floor(mix(i, sec) * 3), r }
+  })
+}
+
+/** One day's orders and turnover of a merchant: a shop merchant's are the sum of its orders. */
+export function dayFigures(merId: number, sec: number): { orders: number; turnover: number } {
+  const orders = orderCount(merId, sec)
+  const sold = dayOrders(merId, sec)
+  const turnover = sold.length
+    ? sold.reduce((n, o) => n + Math.round(o.goods.price * o.num * 100), 0) / 100
+    : Math.round(orders * (9 + mix(dayNo(sec), merId + 7) * 14) * 100) / 100
   return { orders, turnover }
 }
 
@@ -96,25 +133,15 @@ export function dailyRows(merId: number, start: number, stop: number, nowSec: nu
 }
 
 export const ORDER_STATES: Record<string, string> = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价', '5': '已完成', '6': '退款' }
-const GOODS = [
-  { store_name: '压榨一级花生油 5L', image: '/static/demo/goods-oil-peanut.png', price: 89 },
-  { store_name: '非转基因大豆油 5L', image: '/static/demo/goods-oil-soybean.png', price: 59.9 },
-  { store_name: '原生木浆抽纸 24包', image: '/static/demo/goods-tissue-box.png', price: 45 },
-  { store_name: '三层卷纸 10卷', image: '/static/demo/goods-tissue-roll.png', price: 19.9 },
-]
 
-/** A merchant's orders of the last 60 days: the day figures' counts, each with a state. */
+/** A merchant's orders of the last 60 days: the day figures' orders, each with a state. */
 export function merchantOrders(merId: number, nowSec: number) {
   const today = midnightOf(nowSec)
   const rows: Record<string, unknown>[] = []
   for (const s of daysBetween(today - 59 * DAY, today).reverse()) {
-    const f = dayFigures(merId, s)
     const age = (today - s) / DAY
-    for (let i = 0; i < f.orders; i++) {
-      const r = mix(s + i, merId)
+    dayOrders(merId, s).forEach(({ goods: g, num, r }, i) => {
       const types = age < 1 ? (r < 0.3 ? '1' : r < 0.8 ? '2' : '3') : age < 4 ? (r < 0.5 ? '2' : r < 0.9 ? '3' : '6') : r < 0.4 ? '4' : r < 0.95 ? '5' : '6'
-      const g = GOODS[Math.floor(r * GOODS.length)]
-      const num = 1 + Math.floor(mix(i, s) * 3)
       rows.push({
         order_id: merId * 100000 + (s / 60) % 100000 + i,
         order_sn: `MO${ymd(s).replace(/-/g, '')}${String(merId).padStart(3, '0')}${pad(i)}`,
@@ -123,9 +150,9 @@ export function merchantOrders(merId: number, nowSec: number) {
         pay_price: (g.price * num).toFixed(2),
         total_num: num,
         add_time: s + 9 * 3600 + i * 1500,
-        goods: [{ ...g, num }],
+        goods: [{ store_name: g.store_name, image: g.image, price: g.price.toFixed(2), num }],
       })
-    }
+    })
   }
   return rows
 }
@@ -373,7 +400,9 @@ export function earningRows(partner: 'media' | 'supplier', nowSec: number): Earn
   let n = 0
   for (const type of ['1', '2', '3'] as const) {
     for (let i = 0; i < COUNTS[type]; i++, n++) {
-      const g = GOODS[n % GOODS.length]
+      const merId = Number(Object.keys(figureMerchants)[n % shops.length])
+      const goods = goodsOf(merId)
+      const g = goods[n % goods.length]
       const money = g.price * (1 + (n % 3))
       const row: EarningRow = {
         order_id: (partner === 'media' ? 70000 : 80000) + n,

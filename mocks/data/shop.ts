@@ -118,6 +118,8 @@ function tailoredShirt(): DemoProduct {
 }
 
 const { peanutOil, soybeanOil, tissueBox, tissueRoll } = aiProducts
+/** The picture of goods the demo has no photo of. */
+export const GOODS_PLACEHOLDER = `${D}/goods-placeholder.svg`
 
 const list: DemoProduct[] = [
   {
@@ -231,14 +233,14 @@ const list: DemoProduct[] = [
     activity_id: 81,
     mer_id: 18,
     store_name: '拼团 · 竹纤维洗碗布 10 片',
-    image: tissueRoll.image,
-    slider_image: [tissueRoll.image],
+    image: GOODS_PLACEHOLDER,
+    slider_image: [GOODS_PLACEHOLDER],
     unit_name: '套',
     sales: 12,
     ...ORDINARY,
     content: detail('竹纤维洗碗布', ['不沾油，易清洗。']),
     attr: [{ attr_name: '规格', attr_values: ['10片'] }],
-    sku: skus('3003', [['10片', '9.90', 500]], tissueRoll.image),
+    sku: skus('3003', [['10片', '9.90', 500]], GOODS_PLACEHOLDER),
   },
   {
     product_id: 3004,
@@ -246,14 +248,14 @@ const list: DemoProduct[] = [
     activity_id: 91,
     mer_id: 31,
     store_name: '助力 · 保温杯 500ml',
-    image: tissueBox.image,
-    slider_image: [tissueBox.image],
+    image: GOODS_PLACEHOLDER,
+    slider_image: [GOODS_PLACEHOLDER],
     unit_name: '个',
     sales: 77,
     ...ORDINARY,
     content: detail('保温杯', ['邀请好友助力，免费领。']),
     attr: [{ attr_name: '颜色', attr_values: ['白色'] }],
-    sku: skus('3004', [['白色', '0.00', 20]], tissueBox.image),
+    sku: skus('3004', [['白色', '0.00', 20]], GOODS_PLACEHOLDER),
   },
   {
     product_id: 3005,
@@ -302,8 +304,8 @@ const list: DemoProduct[] = [
 
 /** Ordinary goods of the two zone merchants; mocks/data/zones.ts files them into categories and blocks. */
 function zoneProduct(product_id: number, mer_id: number, store_name: string, price: string, stock: number): DemoProduct {
-  const pictures = [peanutOil.image, soybeanOil.image, tissueBox.image, tissueRoll.image, `${D}/ai-image-1.png`, `${D}/ai-image-2.png`]
-  const image = pictures[product_id % pictures.length]
+  // The demo has no photos of these goods: a plain parcel, rather than another product's photo.
+  const image = GOODS_PLACEHOLDER
   return {
     product_id,
     product_type: 0,
@@ -343,7 +345,7 @@ const zoneGoods: DemoProduct[] = Object.entries(ZONE_GOODS_NAMES).flatMap(([mer,
 export const products: Record<number, DemoProduct> = Object.fromEntries([...list, ...zoneGoods].map((p) => [p.product_id, p]))
 
 /** A group-buy status row (type 40) stands only in lists. */
-export const groupStatusRow = { product_type: 40, product_id: 3003, activity_id: 81, store_name: '拼团 · 竹纤维洗碗布（拼团中）', image: tissueRoll.image, price: '9.90' }
+export const groupStatusRow = { product_type: 40, product_id: 3003, activity_id: 81, store_name: '拼团 · 竹纤维洗碗布（拼团中）', image: GOODS_PLACEHOLDER, price: '9.90' }
 
 /** The SKU a goods page opens on (the marked default, else the first): the price lists show. */
 export function openingSku(p: DemoProduct): DemoSku {

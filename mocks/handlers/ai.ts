@@ -138,6 +138,7 @@ function merchantAnswer(question: string): string {
 const MEDIA_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
+  svg: 'image/svg+xml',
   mp4: 'video/mp4',
   mp3: 'audio/mpeg',
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
