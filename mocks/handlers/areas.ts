@@ -17,6 +17,10 @@ export interface DemoArea {
 
 const API = '/api/'
 
+// The dev server's own modules ("/src/api/user.ts" has "/api/" in it too). Answering one from an
+// area would wait on that area's own module loading through this same handler: the app hangs.
+const DEV_MODULES = /^\/(?:src|mocks|node_modules|@[\w-]+)\//
+
 const under = (prefix: string, path: string) => path === prefix || path.startsWith(prefix + '/')
 
 function covers(prefix: string, pathname: string): boolean {
@@ -40,6 +44,7 @@ export function lazyAreas(areas: readonly DemoArea[], fallback: () => Promise<re
   }
   return http.all('*', async ({ request }) => {
     const { pathname } = new URL(request.url)
+    if (DEV_MODULES.test(pathname)) return undefined
     for (const area of areas) {
       if (!area.paths.some((p) => covers(p, pathname))) continue
       const response = await getResponse([...(await handlersOf(area.load))], request.clone())
