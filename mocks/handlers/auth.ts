@@ -99,10 +99,6 @@ export const authHandlers = [
     acc.user.phone = phone
     return ok(null, '绑定成功')
   }),
-  http.post(api(P.createAddress), async ({ request }) => {
-    if (!currentAccount(request)) return needLogin()
-    return ok({ address_id: Math.floor(Math.random() * 1e6) }, '添加成功')
-  }),
   http.post('*/api/ali/auth', async ({ request }) => {
     const { auth_code } = await jsonBody<{ auth_code?: string }>(request)
     if (!auth_code) return fail('授权失败')
