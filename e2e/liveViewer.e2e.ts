@@ -102,52 +102,54 @@ describe('live selling, the viewer side', () => {
     expect(errors).toEqual([])
   })
 
-  it('tells the viewer in another tab when the anchor ends the room, from the room or from the room list', async () => {
+  // The merchant's staff runs the room in one tab and watches it in another; the demo chat carries
+  // the end between them. The viewer, opened first, then leaves to the home tab with its room stopped.
+  async function watching(roomId: number) {
     const { page: viewer, errors, url } = await phone()
-    // The merchant's staff runs the room; the demo chat carries it to the viewer's tab.
     await signIn(viewer, 'demo-token-1102')
     const anchor = await viewer.context().newPage()
     const anchorErrors: string[] = []
     anchor.on('pageerror', (e) => anchorErrors.push(e.message))
-
-    await viewer.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    await viewer.goto(`/pages/liveStream/player?room_id=${roomId}&url=${encodeURIComponent(url(DEMO_STREAM))}`)
     const room = viewer.locator('section.vm-page:visible .viewer')
-    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
-    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
-    const card = viewer.getByTestId('live-product-card')
-    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+    await expect.poll(() => room.getAttribute('data-chat')).toBe('ready')
+    await expect.poll(() => room.getAttribute('data-playing')).toBe('yes')
+    const left = async () => {
+      await expect.poll(() => new URL(viewer.url()).pathname).toBe('/pages/index/index')
+      // The room's page is gone with its player, not only hidden.
+      expect(await viewer.locator('.viewer').count()).toBe(0)
+      // The viewer page's own demo backend holds the room as ended too.
+      expect(await viewer.evaluate((id) => fetch(`/api/live/like/${id}`, { method: 'POST' }).then((r) => r.json()), roomId)).toMatchObject({ message: '直播已结束' })
+      expect(errors).toEqual([])
+      expect(anchorErrors).toEqual([])
+    }
+    return { viewer, anchor, room, left }
+  }
 
+  it('tells the viewer in another tab when the anchor ends the room from the room', async () => {
+    const { viewer, anchor, left } = await watching(512)
+    const card = viewer.getByTestId('live-product-card')
+    await expect.poll(() => card.getAttribute('class')).toMatch(/is-shown/)
     await anchor.goto('/pages/liveStream/pusher?room_id=512')
     const dialog = anchor.locator('.van-dialog:visible')
     await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
     await dialog.getByRole('button', { name: '继续' }).click()
     const anchorRoom = anchor.locator('section.vm-page:visible .anchor')
-    await expect.poll(() => anchorRoom.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    await expect.poll(() => anchorRoom.getAttribute('data-live')).toBe('on')
     await anchorRoom.getByRole('button', { name: '结束直播' }).click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await anchor.waitForURL('**/pages/user/index')
+    await left()
+  })
 
-    await expect.poll(() => viewer.locator('.van-toast').last().innerText(), { timeout: 10000 }).toBe('直播间已关闭')
-    await room.getByText('直播已结束').waitFor()
-    expect(await room.getAttribute('data-playing')).toBe('no')
-    await expect.poll(() => card.getAttribute('class')).not.toMatch(/is-shown/)
-    await expect.poll(async () => (await card.boundingBox())?.x ?? 999).toBeGreaterThanOrEqual(390)
-    await shot(viewer, 'live-viewer-ended')
-    // The viewer page's own demo backend holds the room as ended too.
-    expect(await viewer.evaluate(() => fetch('/api/live/like/512', { method: 'POST' }).then((r) => r.json()))).toMatchObject({ message: '直播已结束' })
-
-    // The room list ends a room this phone never ran: the backend's dismissal tells the viewer.
-    await viewer.goto(`/pages/liveStream/player?room_id=511&url=${encodeURIComponent(url(DEMO_STREAM))}`)
-    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+  it('tells the viewer in another tab when the room list ends a room this phone never ran', async () => {
+    const { anchor, left } = await watching(511)
     await anchor.goto('/pages/liveStream/index?mer_id=31')
     const row = anchor.locator('section.vm-page:visible .live-list__card', { hasText: '周末粮油专场' })
     await row.getByRole('button', { name: '结束直播' }).click()
     await anchor.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => row.getByRole('button', { name: '结束直播' }).count()).toBe(0)
-    await room.getByText('直播已结束').waitFor({ timeout: 10000 })
-    expect(await room.getAttribute('data-playing')).toBe('no')
-    expect(errors).toEqual([])
-    expect(anchorErrors).toEqual([])
+    await left()
   })
 
   it.each([
