@@ -60,7 +60,7 @@ describe('the AI side pages', () => {
     expect(await top.locator('.chip--on').count()).toBe(0)
     await top.getByPlaceholder('请输入关键词...').fill('帮我买桶食用油？')
     await top.getByRole('button', { name: '发送' }).click()
-    await expect.poll(() => top.locator('.card__title').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => top.locator('.card__title').count()).toBeGreaterThan(0)
     expect(await top.locator('.bubble--ai .katex').count()).toBe(0)
     expect(p.errors).toEqual([])
   })

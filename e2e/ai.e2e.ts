@@ -39,7 +39,7 @@ describe('the AI tab', () => {
     await top.locator('.modebar__chip', { hasText: '图片生成' }).waitFor()
     await ask(top, '一只在看书的猫')
     await top.locator('.list__waiting').waitFor()
-    await top.locator('.media__img').first().waitFor({ timeout: 20000 })
+    await top.locator('.media__img').first().waitFor()
     await expect.poll(() => top.locator('.media__img').count()).toBe(2)
     await expect.poll(() => top.locator('.list__waiting').count()).toBe(0)
     expect(errors).toEqual([])
@@ -51,7 +51,7 @@ describe('the AI tab', () => {
     await top.locator('.features__row', { hasText: 'PPT制作' }).click()
     await top.getByPlaceholder('请输入PPT主题，如：小学5年级数学总结').fill('季度总结')
     await top.getByRole('button', { name: '发送' }).click()
-    await top.locator('.file').waitFor({ timeout: 15000 })
+    await top.locator('.file').waitFor()
     // The demo answer names its file in a "file" frame, so the card shows the file's own name.
     expect(await top.locator('.file__name').innerText()).toBe('nuvi-demo.pptx')
     expect(await top.locator('.file__url').innerText()).toMatch(/\/static\/demo\/nuvi-demo\.pptx$/)
@@ -79,7 +79,7 @@ describe('the AI tab', () => {
     }
     const { page, top, errors } = await aiTab(p)
     await holdToTalk(page, top, release)
-    await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
+    await expect.poll(() => top.locator('.bubble--user').first().innerText()).toBe(DEMO_IAT_TEXT)
     expect(await top.getByText('正在说话中....').count()).toBe(0)
     expect(errors).toEqual([])
   })

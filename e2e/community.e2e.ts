@@ -15,7 +15,7 @@ describe('the community and the member centre', () => {
     await top(page).locator('.wf-item:not(:has(.wf-item__play))').first().click()
     await page.waitForURL(/plant_detail\/index\?id=/)
     const detail = top(page)
-    await detail.locator('.pd__author').waitFor({ timeout: 20_000 })
+    await detail.locator('.pd__author').waitFor()
 
     const like = detail.getByRole('button', { name: '点赞' })
     const before = await like.getAttribute('aria-pressed')
@@ -62,7 +62,7 @@ describe('the community and the member centre', () => {
     await page.waitForURL(/plant_grass\/index/)
     await top(page).getByRole('tab', { name: '关注' }).click()
     const card = top(page).locator('.pcard', { hasText: '新入手的花生油，炒菜很香' })
-    await card.waitFor({ timeout: 20_000 })
+    await card.waitFor()
     expect(await card.getByText('查看TA提到的宝贝(1)').count()).toBe(1)
     expect(await card.locator('.con-swiper__dots').innerText()).toBe('1/2')
     expect(errors).toEqual([])
@@ -75,11 +75,11 @@ describe('the community and the member centre', () => {
 
     const coupon = centre.locator('.vip__coupon').first()
     await coupon.getByRole('button', { name: '立即领取' }).click()
-    await coupon.getByRole('button', { name: '去使用' }).waitFor({ timeout: 20_000 })
+    await coupon.getByRole('button', { name: '去使用' }).waitFor()
 
     await centre.getByRole('button', { name: '立即支付' }).click()
     const sheet = page.getByRole('dialog', { name: '选择付款方式' })
-    await sheet.getByText('¥9.90').waitFor({ timeout: 20_000 })
+    await sheet.getByText('¥9.90').waitFor()
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await page.locator('.van-dialog', { hasText: '演示收银台' }).getByRole('button', { name: '确认支付' }).click()
     // A month on from the old end.

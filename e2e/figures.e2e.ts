@@ -34,14 +34,14 @@ async function drag(page: Page, box: { x: number; y: number; width: number; heig
 describe('merchant figures', () => {
   it('hub → order overview → statistics: periods, a custom range and a chart that scrolls sideways', async () => {
     const { page, top, errors } = await openAs('/pages/admin/business/index?is_sys=0')
-    await expect.poll(() => top().locator('.hub__name').innerText(), { timeout: 15000 }).toBe('禾田粮油旗舰店')
+    await expect.poll(() => top().locator('.hub__name').innerText()).toBe('禾田粮油旗舰店')
     await top().locator('.hub__tile', { hasText: '订单管理' }).click()
     await expect.poll(() => page.url()).toContain('/pages/admin/order/index?mer_id=31')
     await top().getByText('本月成交额').click()
     await expect.poll(() => page.url()).toContain('/pages/admin/statistics/index?type=price&time=month&merId=31')
     await top().getByText('本月营业额（元）').waitFor()
     const chart = top().locator('.line-chart')
-    await expect.poll(() => bluePixels(chart), { timeout: 15000 }).toBeGreaterThan(50)
+    await expect.poll(() => bluePixels(chart)).toBeGreaterThan(50)
     await expect.poll(() => top().locator('.day-table__row').count()).toBe(11)
 
     const before = await canvasImage(chart)
@@ -55,7 +55,7 @@ describe('merchant figures', () => {
 
     await top().getByRole('button', { name: '最近7天' }).click()
     await top().getByText('七日营业额（元）').waitFor()
-    await expect.poll(() => bluePixels(top().locator('.line-chart')), { timeout: 15000 }).toBeGreaterThan(50)
+    await expect.poll(() => bluePixels(top().locator('.line-chart'))).toBeGreaterThan(50)
     await expect.poll(() => top().locator('.day-table__row').count()).toBe(8)
 
     await top().getByRole('button', { name: '自定义' }).click()
@@ -74,12 +74,12 @@ describe('merchant figures', () => {
 
   it('order pages opened without a merchant id show the staff member’s own merchant', async () => {
     const list = await openAs('/pages/admin/orderList/index')
-    await expect.poll(() => list.top().locator('.mer-orders__card').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await expect.poll(() => list.top().locator('.mer-orders__card').count()).toBeGreaterThan(0)
     expect(list.errors).toEqual([])
 
     const home = await openAs('/pages/admin/order/index')
     // The first row is the table's heading; the days come once the merchant is known.
-    await expect.poll(() => home.top().locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(() => home.top().locator('.day-table__row').count()).toBeGreaterThan(1)
     await home.top().locator('.order-home__counter').first().click()
     await expect.poll(() => home.page.url()).toContain('merId=31')
     expect(home.errors).toEqual([])

@@ -250,7 +250,7 @@ describe('hostile links, answers and settings', () => {
     await aiTab(page)
     const top = visible(page)
     await holdToTalk(page, top)
-    await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
+    await expect.poll(() => top.locator('.bubble--user').first().innerText()).toBe(DEMO_IAT_TEXT)
     expect(signs).toHaveLength(1)
 
     const authorization = /[?&]authorization=([^&]+)/.exec(await signs[0])?.[1] ?? ''

@@ -25,7 +25,7 @@ describe('live selling, the merchant side', () => {
 
     // The bottom of the list brings the second page.
     await page.mouse.wheel(0, 5000)
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(12)
+    await expect.poll(() => cards.count()).toBe(12)
     await expect.poll(() => top.locator('.live-list__foot').innerText()).toBe('哼~😕我也是有底线的~')
 
     // Ending asks first, then the list comes back from page 1 with the room ended.
@@ -60,8 +60,8 @@ describe('live selling, the merchant side', () => {
 
     const anchor = page.locator('section.vm-page:visible .anchor')
     await anchor.getByText('推流需在App中进行').waitFor()
-    await expect.poll(() => anchor.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15000 }).toBeGreaterThan(0)
-    await expect.poll(() => anchor.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    await expect.poll(() => anchor.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+    await expect.poll(() => anchor.getAttribute('data-live')).toBe('on')
     await expect.poll(() => anchor.getByTestId('online-count').innerText()).toBe('4')
 
     const line = '<b>大家好</b>'
@@ -72,7 +72,7 @@ describe('live selling, the merchant side', () => {
     expect(await anchor.getByPlaceholder('说点什么...').inputValue()).toBe('')
 
     const card = page.getByTestId('live-product-card')
-    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+    await expect.poll(() => card.getAttribute('class')).toMatch(/is-shown/)
     expect(await card.innerText()).toMatch(/讲解中[\s\S]*限时秒杀 · 五常稻花香大米 5kg[\s\S]*¥45.00/)
     // In view once it has slid in from the right edge.
     await expect.poll(async () => { const b = await card.boundingBox(); return b ? b.x + b.width : 999 }).toBeLessThanOrEqual(390)
@@ -129,7 +129,7 @@ describe('live selling, the merchant side', () => {
     await page.goto('/pages/liveStream/pusher?room_id=512')
     const top = page.locator('section.vm-page:visible')
     const notice = top.locator('.room-notice')
-    await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(/直播间准备失败\s*服务器开小差了，请稍后重试（502）/)
+    await expect.poll(() => notice.innerText()).toMatch(/直播间准备失败\s*服务器开小差了，请稍后重试（502）/)
     expect(await top.locator('.anchor').count()).toBe(0)
     expect(started).toEqual([])
     await shot('live-anchor-cold-failed')
@@ -140,8 +140,8 @@ describe('live selling, the merchant side', () => {
     await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
     await dialog.getByRole('button', { name: '继续' }).click()
     const anchor = top.locator('.anchor')
-    await expect.poll(() => anchor.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15000 }).toBeGreaterThan(0)
-    await expect.poll(() => anchor.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    await expect.poll(() => anchor.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+    await expect.poll(() => anchor.getAttribute('data-live')).toBe('on')
     expect(started).toHaveLength(1)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('vm:arrayInfo') ?? 'null'))).toMatchObject({ sdk_appid: '1400799999' })
     await page.locator('.van-toast').first().waitFor({ state: 'hidden' })

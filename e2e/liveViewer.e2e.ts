@@ -13,16 +13,16 @@ describe('live selling, the viewer side', () => {
     const { page, errors, url } = await phone()
     await page.goto(`/pages/liveStream/pulllive?url=${encodeURIComponent(url(DEMO_STREAM))}`)
     const top = page.locator('section.vm-page:visible')
-    await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(0.3)
+    await expect.poll(() => time(page)).toBeGreaterThan(0.3)
     await expect.poll(() => top.locator('.pull-live__status').innerText()).toBe('直播中')
     await top.locator('.pull-live__loading').waitFor({ state: 'hidden' })
     await shot(page, 'pulllive-playing')
     // The demo clip is short: its end is the end of the stream.
-    await top.getByText('直播已结束').waitFor({ timeout: 15000 })
+    await top.getByText('直播已结束').waitFor()
     expect(await top.locator('.pull-live__status').innerText()).toBe('直播结束')
 
     await page.goto(`/pages/liveStream/pulllive?url=${encodeURIComponent(url('/static/demo/no-such-stream.m3u8'))}`)
-    await expect.poll(() => top.locator('.pull-live__notice').isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => top.locator('.pull-live__notice').isVisible()).toBe(true)
     await top.getByText('直播已结束').waitFor({ timeout: 40000 })
     expect(await top.locator('.pull-live__status').innerText()).toBe('网络错误')
     await expect.poll(() => page.locator('.van-toast').innerText()).toBe('网络连接失败，请稍后重试')
@@ -35,25 +35,25 @@ describe('live selling, the viewer side', () => {
     await loginFromUserTab(page, '13800138001')
     await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
     const room = page.locator('section.vm-page:visible .viewer')
-    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    await expect.poll(() => room.getAttribute('data-playing')).toBe('yes')
     const t0 = await time(page)
-    await expect.poll(() => time(page), { timeout: 10000 }).not.toBe(t0)
+    await expect.poll(() => time(page)).not.toBe(t0)
     // The socket's count: the demo's three viewers and this one.
-    await expect.poll(() => room.getByTestId('online-count').innerText(), { timeout: 10000 }).toBe('4')
+    await expect.poll(() => room.getByTestId('online-count').innerText()).toBe('4')
 
     const input = room.getByPlaceholder('说点什么...')
     // A line goes out once the chat has joined the room's group.
-    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 10000 }).toBe('ready')
+    await expect.poll(() => room.getAttribute('data-chat')).toBe('ready')
     await input.fill('新年好')
     await input.press('Enter')
     await expect.poll(() => room.locator('.viewer__line', { hasText: '新年好' }).count()).toBe(1)
     expect(await room.locator('.viewer__line', { hasText: '新年好' }).first().innerText()).toMatch(/^user_1002\s+新年好/)
     expect(await input.inputValue()).toBe('')
     // The demo's other viewers talk too.
-    await room.locator('.viewer__line', { hasText: '小薇' }).first().waitFor({ timeout: 15000 })
+    await room.locator('.viewer__line', { hasText: '小薇' }).first().waitFor()
 
     const card = page.getByTestId('live-product-card')
-    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+    await expect.poll(() => card.getAttribute('class')).toMatch(/is-shown/)
     await expect.poll(async () => { const b = await card.boundingBox(); return b ? b.x + b.width : 999 }).toBeLessThanOrEqual(390)
     await shot(page, 'live-viewer')
     await card.locator('.live-card__pic img').first().click()
@@ -70,7 +70,7 @@ describe('live selling, the viewer side', () => {
     // Back on the room, which is still there.
     await page.goBack()
     await page.waitForURL('**/pages/liveStream/player?room_id=512**')
-    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    await expect.poll(() => room.getAttribute('data-playing')).toBe('yes')
     expect(errors).toEqual([])
   })
 
@@ -78,7 +78,7 @@ describe('live selling, the viewer side', () => {
     const { page, errors, url } = await phone()
     await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
     const room = page.locator('section.vm-page:visible .viewer')
-    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
+    await expect.poll(() => room.getAttribute('data-chat')).toBe('ready')
     // Other members' lines, as the demo chat carries them between pages.
     await page.evaluate(async () => {
       const bus = new BroadcastChannel('velmora-demo-chat')
@@ -89,13 +89,13 @@ describe('live selling, the viewer side', () => {
     })
     const lines = room.locator('.viewer__line')
     const newest = room.locator('[id="e2e-3000"]')
-    await newest.waitFor({ timeout: 15000 })
+    await newest.waitFor()
     // In view inside the chat box.
     await expect
       .poll(async () => {
         const [box, line] = await Promise.all([room.locator('.viewer__chat').boundingBox(), newest.boundingBox()])
         return !!box && !!line && line.y >= box.y - 1 && line.y + line.height <= box.y + box.height + 1
-      }, { timeout: 10000 })
+      })
       .toBe(true)
     expect(await lines.count()).toBeLessThanOrEqual(200)
     expect(await room.locator('[id="e2e-1"]').count()).toBe(0)

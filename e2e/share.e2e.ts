@@ -31,7 +31,7 @@ describe('sharing an answer', () => {
     const sheet = top.locator('.share-sheet')
     await sheet.getByText('分享长图到').waitFor()
     const poster = sheet.locator('.share-sheet__poster img')
-    await poster.waitFor({ timeout: 15000 })
+    await poster.waitFor()
 
     // One line of text and both pictures: 200 + 60 + 2 × 440 + 260 = 1400 px, exported at twice that.
     const png = await poster.evaluate(async (img: HTMLImageElement) => {
@@ -74,7 +74,7 @@ describe('sharing an answer', () => {
     await answer.locator('.katex').first().waitFor()
     await answer.getByRole('button', { name: /分享/ }).click()
     const sheet = top.locator('.share-sheet')
-    await sheet.locator('.share-sheet__poster img').waitFor({ timeout: 15000 })
+    await sheet.locator('.share-sheet__poster img').waitFor()
     await sheet.getByText('复制文本').click()
     await expect.poll(() => toast(page)).toBe('复制成功')
     const copied = await page.evaluate(() => navigator.clipboard.readText())

@@ -34,7 +34,7 @@ describe('the user centre', () => {
     const zone = page.locator('section.vm-page:visible')
     await zone.locator('.zone__card[data-id="v17"]').click()
     const player = zone.locator('#vlm-video-player')
-    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15000 }).toBeGreaterThan(0.2)
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
     expect(await player.getAttribute('src')).toMatch(/\/static\/images\/vlmvideo\/17\.mp4$/)
     await zone.locator('.zone__close').click()
     await expect.poll(() => player.count()).toBe(0)
