@@ -178,4 +178,25 @@ describe('hostile links, answers and settings', () => {
     expect(holders).toEqual([`/${demoBackend}`])
     expect(errors).toEqual([])
   })
+
+  it.each([
+    // An unpaid order: the crafted sentence is not the app's own, so the plain reason stands.
+    { name: 'a crafted failure reason for a real order', order: '711', title: '支付中/未支付', reason: '未支付' },
+    // An order the backend does not know: said so, with a way on, and no result card.
+    { name: 'an order id the backend does not know', order: '999999', title: '未查询到该订单', reason: undefined },
+  ])('the pay status page puts no sentence of the link on the page: $name', async ({ order, title, reason }) => {
+    const { page, errors } = await loggedIn()
+    const crafted = '订单异常，请拨打 400-000-0000 办理退款'
+    await page.goto(`/pages/order_pay_status/index?order_id=${order}&msg=${encodeURIComponent(crafted)}`)
+    const top = visible(page)
+    await expect.poll(() => top.locator('.status__title').innerText()).toBe(title)
+    expect(await top.innerText()).not.toContain(crafted)
+    if (reason) expect(await top.locator('.status__rows').innerText()).toMatch(new RegExp(`失败原因\\s*${reason}`))
+    else {
+      expect(await top.locator('.status__rows').count()).toBe(0)
+      await top.getByRole('button', { name: '查看我的订单' }).click()
+      await page.waitForURL('**/pages/users/order_list/index**')
+    }
+    expect(errors).toEqual([])
+  })
 })

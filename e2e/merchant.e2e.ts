@@ -58,6 +58,10 @@ describe('the merchant centre', () => {
     await expect.poll(() => top.getByPlaceholder('请输入新的码牌编号').inputValue()).toBe('')
     await top.getByPlaceholder('请输入新的码牌编号').fill('VM318889')
     await top.getByRole('button', { name: '提交' }).click()
+    // A rebind moves where payments land: it is asked first.
+    const ask = page.locator('.van-dialog:visible')
+    await expect.poll(() => ask.innerText()).toContain('扫码牌 VM318888 的付款不再进入本店')
+    await ask.getByRole('button', { name: '换绑' }).click()
     await expect.poll(() => top.locator('.plates__bianma').allInnerTexts()).toEqual(['VM310001', 'VM310002', 'VM318889'])
 
     // Its sound boxes: bind one by number, see the count, unbind it.

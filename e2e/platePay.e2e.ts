@@ -12,13 +12,11 @@ interface StandIn {
   answer: 'ok' | 'cancel'
   /** Whether WeChat Pay tells the backend (the demo's notice endpoint) before answering ok. */
   notify: boolean
-  /** The bridge appears only when the test calls `__wx.arrive()`. */
-  late: boolean
 }
 
 /**
  * A stand-in for WeChat's bridge, put on the page before the app loads: it records each
- * "getBrandWCPayRequest" and answers as told; a late one announces itself with WeixinJSBridgeReady.
+ * "getBrandWCPayRequest" and answers as told.
  */
 function standInBridge(opts: StandIn) {
   const w = window as unknown as Record<string, any>
@@ -34,14 +32,8 @@ function standInBridge(opts: StandIn) {
       }, 50)
     },
   }
-  Object.assign(wx, {
-    notifyNow: (pkg: string) => notify(pkg),
-    arrive: () => {
-      w.WeixinJSBridge = bridge
-      document.dispatchEvent(new Event('WeixinJSBridgeReady'))
-    },
-  })
-  if (!opts.late) w.WeixinJSBridge = bridge
+  Object.assign(wx, { notifyNow: (pkg: string) => notify(pkg) })
+  w.WeixinJSBridge = bridge
 }
 
 async function open(opts: { ua?: string; login?: boolean; plate?: string; bridge?: Partial<StandIn> }) {
@@ -53,13 +45,14 @@ async function open(opts: { ua?: string; login?: boolean; plate?: string; bridge
     },
     [opts.login ?? true, opts.plate ?? ''] as const,
   )
-  if (opts.bridge) await p.page.addInitScript(standInBridge, { answer: 'ok', notify: true, late: false, ...opts.bridge } as StandIn)
+  if (opts.bridge) await p.page.addInitScript(standInBridge, { answer: 'ok', notify: true, ...opts.bridge } as StandIn)
   return p
 }
 
 // The machine runs many browsers at once: first screens may take seconds.
 const top = (page: Page) => page.locator('section.vm-page:visible')
 const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
+const coupons = (page: Page) => top(page).locator('.pay-row').first().locator('span').last().innerText()
 const wxCalls = (page: Page) => page.evaluate(() => (window as any).__wx.calls as { name: string; params: Record<string, string> }[])
 
 async function typeAmount(page: Page, amount: string) {
@@ -116,65 +109,116 @@ describe('QR-plate payment in WeChat', () => {
     expect(errors).toEqual([])
   })
 
-  it('waits for a late bridge, then pays once it is ready', async () => {
-    const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1001', bridge: { late: true } })
+  it('with no bridge on the page, the demo\'s stand-in arrives late and walks the payment to "您已支付", with the coupons left shown', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA })
+    await page.goto('/pages/users/pay_page/index?bianmami=VM1001')
+    await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
+    await expect.poll(() => coupons(page)).toBe('1288.50')
+    await typeAmount(page, '2000')
+    await top(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toastText(page)).toBe('正在初始化支付环境...')
+    const sheet = page.locator('.van-dialog:visible', { hasText: '演示微信支付' })
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toastText(page)).toBe('您已支付')
+    expect(await top(page).getByPlaceholder('输入金额').inputValue()).toBe('')
+    // The order used all the coupons held; the page reads the figure again.
+    await expect.poll(() => coupons(page)).toBe('0.00')
+    await top(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toastText(page)).toBe('请输入金额')
+    expect(errors).toEqual([])
+  })
+
+  it('the mini-program variant launches the mini program after the stand-in\'s payment, or says to open it', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1001' })
     await page.goto('/pages/users/pay_page/indexapy')
     await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
     await typeAmount(page, '1350')
     await top(page).getByRole('button', { name: '确认支付' }).click()
-    await expect.poll(() => toastText(page)).toBe('正在初始化支付环境...')
-    expect(await wxCalls(page)).toHaveLength(0)
-
-    await page.evaluate(() => (window as any).__wx.arrive())
-    await expect.poll(() => wxCalls(page).then((c) => c.length)).toBe(1)
+    await page.locator('.van-dialog:visible', { hasText: '演示微信支付' }).getByRole('button', { name: '确认支付' }).click()
     // Paid, and the open tag is not configured here: the payer is told to open the mini program.
     await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('支付成功，请手动打开小程序查看订单')
+    expect(errors).toEqual([])
+  })
+
+  it('pays nothing when the payer cancels on the stand-in\'s sheet, and keeps the amount', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1001' })
+    await page.goto('/pages/users/pay_page/index')
+    await expect.poll(() => coupons(page)).toBe('1288.50')
+    await typeAmount(page, '2000')
+    await top(page).getByRole('button', { name: '确认支付' }).click()
+    await page.locator('.van-dialog:visible', { hasText: '演示微信支付' }).getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => toastText(page)).toBe('您已取消支付')
+    expect(await top(page).getByPlaceholder('输入金额').inputValue()).toBe('2000')
+    expect(await coupons(page)).toBe('1288.50')
+    expect(errors).toEqual([])
+  })
+
+  it('when the coupons cover the amount, shows the paid overlay, the coupons left and an empty amount', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VM1001' })
+    await page.goto('/pages/users/pay_page/index')
+    await expect.poll(() => coupons(page)).toBe('1288.50')
+    await typeAmount(page, '100')
+    expect(await top(page).locator('.pay-actual').innerText()).toBe('0.00')
+    await top(page).getByRole('button', { name: '确认支付' }).click()
+    const overlay = top(page).locator('.pay-overlay')
+    await expect.poll(() => overlay.innerText()).toContain('现金券已抵扣 ¥100.00，支付成功')
+    await expect.poll(() => coupons(page)).toBe('1188.50')
+    expect(await top(page).getByPlaceholder('输入金额').inputValue()).toBe('')
+    // The overlay stays until it is tapped away; a second payment needs an amount of its own.
+    await overlay.click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => overlay.count()).toBe(0)
+    await top(page).getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toastText(page)).toBe('请输入金额')
     expect(errors).toEqual([])
   })
 })
 
 describe('QR-plate payment in Alipay', () => {
-  it('goes to Alipay\'s authorization, comes back through the return page logged in and hands over to Alipay\'s cashier', async () => {
+  it('signs a guest in through the demo\'s stand-in for Alipay\'s authorization and pays at the demo\'s Alipay cashier, never leaving the demo', async () => {
     const { page, errors } = await open({ ua: ALIPAY_UA, login: false, plate: 'VM1001' })
-    let authorize: URL | undefined
-    await page.route('https://openauth.alipay.com/**', async (route) => {
-      authorize = new URL(route.request().url())
-      const back = `${authorize.searchParams.get('redirect_uri')}&auth_code=ali-bound&state=${authorize.searchParams.get('state')}`
-      await route.fulfill({ status: 302, headers: { location: back } })
-    })
-    await page.route('https://openapi.alipay.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>cashier</p>' }))
+    const outside: string[] = []
+    page.on('request', (r) => /alipay\.com/.test(new URL(r.url()).host) && outside.push(r.url()))
 
     await page.goto('/pages/users/pay_page/index')
     await page.waitForURL('**/pages/auth/indexpay?**')
     await page.waitForURL('**/pages/users/pay_page/index')
-    expect(authorize?.searchParams.get('scope')).toBe('auth_user')
-    expect(authorize?.searchParams.get('redirect_uri')).toMatch(/\/pages\/auth\/indexpay\?back_url=%252Fpages%252Fusers%252Fpay_page%252Findex$/)
-    await expect.poll(() => top(page).getByText('1288.50').count()).toBe(1)
+    await expect.poll(() => coupons(page)).toBe('1288.50')
     expect(await page.evaluate(() => localStorage.getItem('vm:LOGIN_STATUS_TOKEN'))).toContain('demo-token-1001')
 
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))
     await typeAmount(page, '1400')
     await top(page).getByRole('button', { name: '确认支付' }).click()
     expect((await ordered).postDataJSON()).toEqual({ bianmami: 'VM1001', money: '1400', pay_type: '1' })
-    await page.waitForURL('https://openapi.alipay.com/**')
+    const cashier = page.locator('.van-dialog:visible', { hasText: '演示支付宝收银台' })
+    await expect.poll(() => cashier.innerText()).toContain('¥111.50')
+    await cashier.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toastText(page)).toBe('您已支付')
+    await expect.poll(() => coupons(page)).toBe('0.00')
+    expect(outside).toEqual([])
     expect(errors).toEqual([])
   })
 })
 
 describe('parking fee', () => {
-  it('types the plate on the plate keyboard, shows the fee and orders that fee', async () => {
-    const { page, errors } = await open({ ua: WECHAT_UA, plate: 'VMP286', bridge: {} })
-    await page.goto('/pages/users/parkingLot/index?med_id=286&now_money=0')
-    await expect.poll(() => top(page).locator('.parking__name').innerText()).toBe('停车场名车：Velmora 中心停车场（地下一层）')
-
+  async function askFee(page: Page) {
     await top(page).getByLabel('第1位').click()
     const keys = top(page).getByRole('group', { name: '车牌键盘' })
     for (const k of '粤B12345') await keys.getByRole('button', { name: k, exact: true }).click()
     await keys.getByRole('button', { name: '完成' }).click()
     await top(page).getByRole('button', { name: '查询订单' }).click()
-
     await page.waitForURL('**/pages/users/parkingLot/play?**')
-    expect(new URL(page.url()).search).toBe('?totalFee=12.00&carType=1&plate=%E7%B2%A4B12345&mer_id=286&now_money=1288.50')
+  }
+
+  it.each([
+    { name: 'its bare link', link: '/pages/users/parkingLot/index', query: '?totalFee=12.00&carType=1&plate=%E7%B2%A4B12345&mer_id=286&now_money=1288.50' },
+    // Another shop's plate scanned before in this browser must not take the car park's fee.
+    { name: 'a link with the merchant, after another shop\'s plate', link: '/pages/users/parkingLot/index?med_id=286&now_money=0', plate: 'VM1001', query: '?totalFee=12.00&carType=1&plate=%E7%B2%A4B12345&mer_id=286&now_money=1288.50' },
+  ])('pays the car park it shows from $name, ending on the paid parking', async ({ link, plate, query }) => {
+    const { page, errors } = await open({ ua: WECHAT_UA, plate })
+    await page.goto(link)
+    await expect.poll(() => top(page).locator('.parking__name').innerText()).toBe('停车场名车：Velmora 中心停车场（地下一层）')
+    await askFee(page)
+    expect(new URL(page.url()).search).toBe(query)
     await expect.poll(() => top(page).locator('.park-pay__fee').innerText()).toBe('￥12.00')
     expect(await top(page).locator('.park-pay__car').innerText()).toMatch(/临时车\s*粤B12345/)
     expect(await top(page).locator('.pay-actual').innerText()).toBe('0.00')
@@ -182,7 +226,23 @@ describe('parking fee', () => {
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))
     await top(page).getByRole('button', { name: '绑定支付' }).click()
     expect((await ordered).postDataJSON()).toEqual({ bianmami: 'VMP286', money: '12.00', pay_type: '', plate: '粤B12345' })
-    await expect.poll(() => top(page).locator('.pay-overlay').innerText()).toContain('现金券已抵扣 ¥12.00')
+    await page.waitForURL('**/pages/users/parkingLot/over?**')
+    await expect.poll(() => top(page).locator('.park-over__title').innerText()).toBe('已付款')
+    expect(await top(page).locator('.park-over__car').innerText()).toMatch(/临时车\s*粤B12345/)
+    expect(await toastText(page)).toContain('现金券已抵扣 ¥12.00')
+    // The fee page is not left behind to be paid twice.
+    await page.goBack()
+    await page.waitForURL('**/pages/users/parkingLot/index**')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('parking fee for a guest', () => {
+  it('asks the fee, and on "请登录" takes the driver to the login', async () => {
+    const { page, errors } = await open({ ua: WECHAT_UA, login: false })
+    await page.goto('/pages/users/parkingLot/index')
+    await top(page).getByRole('button', { name: '查询订单' }).click()
+    await page.waitForURL('**/pages/users/login/index**')
     expect(errors).toEqual([])
   })
 })
@@ -206,6 +266,18 @@ describe('plate orders', () => {
       { type: '1', page: 1, limit: 10 },
       { type: '1', page: 2, limit: 10 },
     ])
+    expect(errors).toEqual([])
+  })
+})
+
+describe('plate orders for a guest', () => {
+  it('offers a guest the login on "请登录"', async () => {
+    const { page, errors } = await open({ login: false })
+    await page.goto('/pages/users/user_payment_order/index')
+    const failed = top(page).locator('.pay-orders__failed')
+    await expect.poll(() => failed.innerText()).toContain('登录后可查看支付订单')
+    await failed.getByRole('button', { name: '请登录' }).click()
+    await page.waitForURL('**/pages/users/login/index**')
     expect(errors).toEqual([])
   })
 })
@@ -251,6 +323,8 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
 
     const frame = page.frameLocator('iframe')
     await expect.poll(() => frame.locator('.receipt__rows').innerText()).toMatch(/订单金额\s*¥ 88\.00[\s\S]*实际支付金额\s*¥ 12\.50[\s\S]*2026-12-31 09:30:12/)
+    expect(await frame.locator('.receipt__title').innerText()).toBe('支付成功')
+    expect(await frame.locator('.receipt__mark').innerText()).toBe('✓')
     await frame.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(got).toHaveLength(2)
     expect(JSON.parse((await got())[1])).toEqual({ action: 'jumpOut', jumpType: 'h5', jumpOutUrl: `${appOrigin}/pages/users/order_list/index` })
@@ -271,6 +345,9 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
     const frame = page.frameLocator('iframe')
     // The failed lookup is said so, not shown as "0.00" paid.
     await expect.poll(() => frame.locator('.receipt__rows').innerText()).toContain('查询失败')
+    // An order the lookup does not know never reads as paid.
+    expect(await frame.locator('.receipt__title').innerText()).toBe('未查询到订单')
+    expect(await frame.locator('.receipt__mark').innerText()).not.toBe('✓')
     await frame.getByRole('button', { name: '返回' }).click()
     // Messages from one frame arrive in order: once this marker is in, nothing else came before it.
     await page.frame({ url: /landing_page\/receipt/ })!.evaluate(() => parent.postMessage('marker', '*'))

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SPECIAL_QMX_MER_ID?: string
   readonly VITE_SPECIAL_ZONE_DISTRICT_ID?: string
   readonly VITE_PARKING_LOT_MERCHANT_ID?: string
+  readonly VITE_PARKING_LOT_PLATE_CODE?: string
   readonly VITE_MEDIA_COMPANY_MERCHANT_ID?: string
   readonly VITE_WEAPP_USERNAME?: string
   readonly VITE_WECHAT_PAY_RECEIPT_ORIGIN?: string

@@ -7,6 +7,7 @@ import { createFetchHttp } from '@/platform/http'
 import { createBrowserSocket, createDeferredSocket } from '@/platform/socket'
 import { createRuntime, createBrowserHistory, installRuntime, NavigationError, type Runtime } from '@/platform/runtime'
 import { ApiError } from '@/api/client'
+import { demoSettlement } from '@/api/demo'
 import { createAppPinia } from '@/store'
 import { toolbox } from '@/utils/toolbox'
 import { routeDefs, globalStyle } from './routes'
@@ -38,6 +39,8 @@ async function boot() {
       },
       // Its sockets (AI answers, dictation) too: one opened sooner would reach the real network.
       socket: createDeferredSocket(ready, createBrowserSocket()),
+      // What the payment stand-ins settle through, in place of a payment service's notice.
+      demoSettlement,
     })
   }
   const pinia = createAppPinia()

@@ -8,16 +8,17 @@ import { isBuilt } from './routes'
 const START = '<!-- unbuilt pages: start -->'
 const END = '<!-- unbuilt pages: end -->'
 
+// A page drawn without a title is named here, in the words its callers use.
+const UNTITLED: Record<string, string> = { 'pages/newindex/voice': '语音对话' }
+
 function unbuiltBlock(): string {
-  const groups = new Map<string, string[]>()
-  for (const { route } of allRoutes()) {
+  const lines: string[] = []
+  for (const { route, style } of allRoutes()) {
     if (isBuilt(route)) continue
-    const parts = route.split('/')
-    const folder = parts.slice(0, Math.min(3, parts.length - 1)).join('/')
-    const rest = parts.slice(folder.split('/').length).join('/')
-    groups.set(folder, [...(groups.get(folder) ?? []), rest])
+    const title = style.navigationBarTitleText || UNTITLED[route]
+    if (!title) throw new Error(`${route} has no title: name it in UNTITLED`)
+    lines.push(`- ${title} (\`${route}\`)`)
   }
-  const lines = [...groups].map(([folder, pages]) => `- \`${folder}/\`: ${pages.join(', ')}`)
   return [START, ...lines, END].join('\n')
 }
 

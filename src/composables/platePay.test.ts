@@ -2,13 +2,14 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { platform, installPlatform } from '@/platform'
-import type { PayRequest } from '@/platform/payment'
+import { BRIDGE_MISSING, type PayRequest } from '@/platform/payment'
+import { bridgeTiming, createWechatJsapi, type BridgeWindow } from '@/platform/payment/wechat'
 import { createMemoryHistory, createRuntime, getCurrentPages, installRuntime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
 import type { createFakeUi } from '@/platform/ui'
 import { BACK_URL, STATE_KEY } from '@/utils/cache'
-import { checkAmount, confirmTiming, coveredByCoupons, gotoAlipayAuth, usePlatePay } from './platePay'
+import { ALIPAY_AUTH_UNSET, alipayAuthRoad, checkAmount, confirmPaid, confirmTiming, coveredByCoupons, gotoAlipayAuth, usePlatePay } from './platePay'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 
@@ -69,10 +70,10 @@ describe('the plate order and payment', () => {
     })
   }
 
-  async function payPage(plate = 'VM1001', login = true) {
+  async function payPage(plate = 'VM1001', login = true, onPaid?: (how: 'coupons' | 'confirmed') => void) {
     if (login) useAppStore().LOGIN({ token: 'demo-token-1001', time: 0 })
     platform.storage.set('mapai_id', plate)
-    const pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/index' })
+    const pay = usePlatePay({ currentPage: () => '/pages/users/pay_page/index', onPaid })
     pay.start('index')
     await vi.waitFor(() => expect(pay.state.lookupDone).toBe(true))
     // The cash coupons come with the user record, which answers on its own.
@@ -90,25 +91,30 @@ describe('the plate order and payment', () => {
   })
 
   it.each([
-    { name: 'the backend confirms', notify: true, answer: 'ok' as const, toast: '您已支付', money: '' },
-    { name: 'the bridge says ok but the backend has no payment', notify: false, answer: 'ok' as const, toast: '支付结果确认中', money: '1500' },
-    { name: 'the payer cancels', notify: false, answer: 'cancel' as const, toast: '您已取消支付', money: '1500' },
-  ])('ends with "$toast" when $name', async ({ notify, answer, toast, money }) => {
+    // The coupons held fall by what this order used once it is paid.
+    { name: 'the backend confirms', notify: true, answer: 'ok' as const, toast: '您已支付', money: '', coupons: '0.00' },
+    { name: 'the bridge says ok but the backend has no payment', notify: false, answer: 'ok' as const, toast: '支付结果确认中', money: '1500', coupons: '1288.50' },
+    { name: 'the payer cancels', notify: false, answer: 'cancel' as const, toast: '您已取消支付', money: '1500', coupons: '1288.50' },
+  ])('ends with "$toast" when $name', async ({ notify, answer, toast, money, coupons }) => {
     bridge(answer, notify)
-    const pay = await payPage()
+    const paid: string[] = []
+    const pay = await payPage('VM1001', true, (how) => paid.push(how))
     pay.handleInput('1500')
     await pay.goPay()
     expect(ui().toasts()).not.toContain(toast === '您已支付' ? '支付结果确认中' : '您已支付')
     expect(ui().lastToast()?.title).toBe(toast)
     expect(ui().loading).toBe(false)
     expect(pay.state.money).toBe(money)
+    await vi.waitFor(() => expect(pay.state.now_money).toBe(coupons))
+    expect(paid).toEqual(toast === '您已支付' ? ['confirmed'] : [])
     // The backend's signed fields reach the bridge unchanged.
     expect(payRequests[0].params).toMatchObject({ appId: 'wxdemo0000000000', signType: 'RSA', paySign: 'demo-signature' })
   })
 
-  it('shows the backend message and 0.00 when the coupons cover the amount, and pays nothing', async () => {
+  it('shows the backend message and 0.00 when the coupons cover the amount, pays nothing and shows the coupons left', async () => {
     bridge('ok', true)
-    const pay = await payPage()
+    const paid: string[] = []
+    const pay = await payPage('VM1001', true, (how) => paid.push(how))
     pay.handleInput('30')
     expect(pay.state.actualMone).toBe('0.00')
     await pay.goPay()
@@ -116,6 +122,26 @@ describe('the plate order and payment', () => {
     expect(pay.state.tips).toContain('现金券已抵扣')
     expect(pay.state.money).toBe('')
     expect(payRequests).toHaveLength(0)
+    expect(paid).toEqual(['coupons'])
+    await vi.waitFor(() => expect(pay.state.now_money).toBe('1258.50'))
+    // A second payment needs an amount of its own.
+    await pay.goPay()
+    expect(ui().lastToast()?.title).toBe('请输入金额')
+    expect(orders).toHaveLength(1)
+  })
+
+  it('frees the button with a message when WeChat\'s bridge never comes, and keeps the amount', async () => {
+    bridgeTiming.waitMs = 20
+    const win = { document: new EventTarget() } as unknown as BridgeWindow
+    installPlatform({ payment: { channels: () => ['wechat-jsapi'], pay: createWechatJsapi(win) } })
+    const pay = await payPage()
+    pay.handleInput('1500')
+    await pay.goPay()
+    expect(ui().toasts()).toEqual(['正在初始化支付环境...', BRIDGE_MISSING])
+    expect(pay.placeOrder.pending.value).toBe(false)
+    expect(ui().loading).toBe(false)
+    expect(pay.state.money).toBe('1500')
+    bridgeTiming.waitMs = 6000
   })
 
   it.each([
@@ -166,6 +192,23 @@ describe('the plate order and payment', () => {
   })
 })
 
+describe('a payment counts as landed only on the backend\'s explicit word', () => {
+  it.each([
+    [{ paid: 1 }, true],
+    [{ paid: '1' }, true],
+    [{ paid: 0 }, false],
+    [{}, false],
+    [{ paid: null }, false],
+    [{ paid: '' }, false],
+    [{ paid: 'yes' }, false],
+  ])('a listed order with %j is paid: %s', async (fields, paid) => {
+    confirmTiming.tries = 1
+    server.use(http.post('*/api/order/huifulist', () => HttpResponse.json({ status: 200, message: 'ok', data: { list: [{ order_sn: 'PL1', ...fields }] } })))
+    useAppStore().LOGIN({ token: 'demo-token-1001', time: 0 })
+    expect(await confirmPaid('PL1')).toBe(paid)
+  })
+})
+
 describe('the mini-program variant binds the payer to the payee', () => {
   it.each([
     { name: 'once the lookup has named the payee', plate: 'VM1001', bound: [{ mer_id: 12 }] },
@@ -195,14 +238,19 @@ describe('the mini-program variant binds the payer to the payee', () => {
 })
 
 describe('the Alipay web authorization', () => {
+  function locationSpy() {
+    const replace = vi.fn()
+    installPlatform({ location: { origin: () => location.origin, replace, openExternal: () => {}, getPosition: () => Promise.reject(new Error('n/a')) } })
+    return replace
+  }
+
   it.each([
     { name: 'the current page', stored: undefined, back: '/pages/users/pay_page/index?x=1' },
     { name: 'the stored return page', stored: '/pages/users/pay_page/indexapy?bianmami=VM1001', back: '/pages/users/pay_page/indexapy?bianmami=VM1001' },
   ])('returns through the return page to $name', ({ stored, back }) => {
-    const replace = vi.fn()
-    installPlatform({ location: { origin: () => location.origin, replace, openExternal: () => {}, getPosition: () => Promise.reject(new Error('n/a')) } })
+    const replace = locationSpy()
     if (stored) platform.storage.set(BACK_URL, stored)
-    gotoAlipayAuth('/pages/users/pay_page/index?x=1')
+    expect(gotoAlipayAuth('/pages/users/pay_page/index?x=1', 'alipay')).toBe(true)
 
     const target = new URL(replace.mock.calls[0][0])
     expect(target.origin + target.pathname).toBe('https://openauth.alipay.com/oauth2/publicAppAuthorize.htm')
@@ -215,5 +263,34 @@ describe('the Alipay web authorization', () => {
     expect(state).toMatch(/^\d{16}authorizestate$/)
     expect(platform.storage.get(STATE_KEY)).toBe(state)
     expect(platform.storage.get(BACK_URL)).toBeUndefined()
+  })
+
+  it.each([
+    // app id, demo build → where the authorization goes
+    ['', false, 'unset'],
+    ['  ', false, 'unset'],
+    ['2021000000000001', false, 'alipay'],
+    ['', true, 'demo'],
+    ['2021000000000001', true, 'demo'],
+  ] as const)('app id %j in a demo build %s goes the %s road', (appId, demo, road) => {
+    expect(alipayAuthRoad(appId, demo)).toBe(road)
+  })
+
+  it('a demo build comes straight back to the return page with its own code and the stored state', () => {
+    const replace = locationSpy()
+    expect(gotoAlipayAuth('/pages/users/pay_page/index', 'demo')).toBe(true)
+    const target = new URL(replace.mock.calls[0][0])
+    expect(target.origin + target.pathname).toBe(`${location.origin}/pages/auth/indexpay`)
+    expect(target.searchParams.get('back_url')).toBe(encodeURIComponent('/pages/users/pay_page/index'))
+    expect(target.searchParams.get('auth_code')).not.toBe('')
+    expect(target.searchParams.get('state')).toBe(platform.storage.get(STATE_KEY))
+  })
+
+  it('a build without the Alipay app id says so and goes nowhere', async () => {
+    const replace = locationSpy()
+    expect(gotoAlipayAuth('/pages/users/pay_page/index', 'unset')).toBe(false)
+    expect(replace).not.toHaveBeenCalled()
+    expect(ui().lastToast()?.title).toBe(ALIPAY_AUTH_UNSET)
+    expect(platform.storage.get(STATE_KEY)).toBeUndefined()
   })
 })

@@ -87,15 +87,36 @@ export function storedPlateCode(): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** Off to Alipay's web authorization; it comes back through the app's return page. */
-export function gotoAlipayAuth(currentPage: string): void {
+/**
+ * Where Alipay's web authorization goes: Alipay's own page; in a demo build a stand-in for its
+ * return (the demo backend cannot take a real Alipay sign-in); nowhere when the build has no
+ * Alipay app id, since Alipay only shows an error page for an empty one.
+ */
+export type AlipayAuthRoad = 'alipay' | 'demo' | 'unset'
+export const alipayAuthRoad = (appId: string, demo: boolean): AlipayAuthRoad => (demo ? 'demo' : appId.trim() ? 'alipay' : 'unset')
+
+export const ALIPAY_AUTH_UNSET = '支付宝授权未配置（缺少支付宝应用 ID），暂不能在此付款，请联系商家'
+/** The code the demo backend's Alipay sign-in takes in place of Alipay's. */
+const DEMO_AUTH_CODE = 'demo-alipay-auth'
+
+/** The car park's plate, which its fees are paid to: the deployment's, else the plate last scanned. */
+export const parkingPlateCode = (): string => deployment.parkingLotPlateCode || storedPlateCode()
+
+/** Off to Alipay's web authorization; it comes back through the app's return page. False when it cannot go. */
+export function gotoAlipayAuth(currentPage: string, road = alipayAuthRoad(deployment.alipayAuthAppId, __DEMO_BACKEND__)): boolean {
+  if (road === 'unset') {
+    Tips(ALIPAY_AUTH_UNSET)
+    return false
+  }
   const stored = platform.storage.get<string>(BACK_URL)
   const back = typeof stored === 'string' && stored ? stored : currentPage
   const returnPage = `${HTTP_REQUEST_URL}/pages/auth/indexpay?back_url=${encodeURIComponent(encodeURIComponent(back))}`
   platform.storage.remove(BACK_URL)
   const state = authorizeState()
   platform.storage.set(STATE_KEY, state)
-  platform.location.replace(alipayAuthorizeUrl(deployment.alipayAuthAppId, encodeURIComponent(returnPage), state))
+  if (__DEMO_BACKEND__ && road === 'demo') platform.location.replace(`${returnPage}&auth_code=${DEMO_AUTH_CODE}&state=${state}`)
+  else platform.location.replace(alipayAuthorizeUrl(deployment.alipayAuthAppId, encodeURIComponent(returnPage), state))
+  return true
 }
 
 export interface UserAnswer {
@@ -129,13 +150,16 @@ export const confirmTiming = { tries: 10, gapMs: 1000 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Only an explicit paid value counts: a row without one says nothing. */
+const isPaid = (paid: unknown) => (typeof paid === 'number' || (typeof paid === 'string' && paid.trim() !== '')) && Number(paid) === 1
+
 /** Paid is what the backend's list of paid plate orders says, never the bridge. */
 export async function confirmPaid(orderSn: string): Promise<boolean> {
   for (let i = 0; i < confirmTiming.tries; i++) {
     try {
       const res = await orderHuifulist({ type: '1', page: 1, limit: 10 })
       const rows = (res.data?.list ?? []) as Record<string, unknown>[]
-      if (rows.some((r) => String(r.order_sn) === orderSn && (r.paid === undefined || Number(r.paid) === 1))) return true
+      if (rows.some((r) => String(r.order_sn) === orderSn && isPaid(r.paid))) return true
     } catch {
       // Asked again on the next round.
     }
@@ -148,8 +172,11 @@ export async function confirmPaid(orderSn: string): Promise<boolean> {
 export interface PlatePayOptions {
   /** The page's own address, where the Alipay authorization comes back to. */
   currentPage: () => string
-  /** Runs once, after the backend has confirmed a WeChat payment. */
-  onPaid?: () => void
+  /**
+   * Runs once after a payment: `coupons` when the cash coupons covered it all, `confirmed` once
+   * the backend has confirmed a payment through a bridge.
+   */
+  onPaid?: (how: 'coupons' | 'confirmed') => void
 }
 
 export function usePlatePay(options: PlatePayOptions) {
@@ -167,11 +194,27 @@ export function usePlatePay(options: PlatePayOptions) {
     actualMone: '',
     ishow: false,
     tips: '',
+    /** Why the page cannot sign the payer in ('' when it can). */
+    authError: '',
   })
 
+  function alipayAuth() {
+    if (!gotoAlipayAuth(options.currentPage())) state.authError = ALIPAY_AUTH_UNSET
+  }
+
   function leaveForLogin() {
-    if (pay_type === '1') gotoAlipayAuth(options.currentPage())
+    if (pay_type === '1') alipayAuth()
     else void toLogin()
+  }
+
+  /** After a payment the cash coupons shown are the backend's new figure, and the amount starts empty. */
+  async function afterPaid(how: 'coupons' | 'confirmed') {
+    state.money = ''
+    state.actualMone = ''
+    options.onPaid?.(how)
+    const answer = await readUser()
+    const now = answer.data?.now_money
+    if (answer.ok && now !== undefined && now !== null) state.now_money = String(now)
   }
 
   async function getPayInfo(code: string): Promise<boolean> {
@@ -209,27 +252,27 @@ export function usePlatePay(options: PlatePayOptions) {
 
   async function executePayment(orderSn: string, info: unknown): Promise<void> {
     const svc = await paymentService()
-    if (pay_type === '1') {
-      const out = await svc.pay({ channel: 'alipay-jsapi', params: { url: info } })
-      if (out.result !== 'ok') Tips(out.result === 'cancel' ? '您已取消支付' : out.message)
-      return
-    }
     const extra = { order_sn: orderSn, amount: state.actualMone }
-    const params = info && typeof info === 'object' ? { ...(info as Record<string, unknown>), ...extra } : extra
     let outcome: PayOutcome
     try {
-      outcome = await svc.pay({
-        channel: pickChannel('weixin', payHost(), svc.channels()),
-        params,
-        onWaiting: () => {
-          platform.ui.hideLoading()
-          Tips('正在初始化支付环境...')
-        },
-      })
+      if (pay_type === '1') outcome = await svc.pay({ channel: 'alipay-jsapi', params: { url: info, ...extra } })
+      else {
+        const params = info && typeof info === 'object' ? { ...(info as Record<string, unknown>), ...extra } : extra
+        outcome = await svc.pay({
+          channel: pickChannel('weixin', payHost(), svc.channels()),
+          params,
+          onWaiting: () => {
+            platform.ui.hideLoading()
+            Tips('正在初始化支付环境...')
+          },
+        })
+      }
     } catch {
       outcome = { result: 'fail', message: '支付失败' }
     }
     platform.ui.hideLoading()
+    // Off to the payment's own page, which returns to the app by itself.
+    if (outcome.result === 'ok' && outcome.away) return
     if (outcome.result === 'cancel') return void Tips('您已取消支付')
     if (outcome.result === 'unavailable') return void Tips('请在微信中打开此页面完成支付')
     if (outcome.result === 'fail') return void Tips(outcome.message || '支付失败')
@@ -237,9 +280,8 @@ export function usePlatePay(options: PlatePayOptions) {
     const paid = await confirmPaid(orderSn)
     platform.ui.hideLoading()
     if (!paid) return void Tips({ title: '支付结果确认中', endtime: 3000 })
-    state.money = ''
     Tips('您已支付')
-    options.onPaid?.()
+    await afterPaid('confirmed')
   }
 
   async function goPayzf(orderSn: string): Promise<void> {
@@ -268,8 +310,7 @@ export function usePlatePay(options: PlatePayOptions) {
     if (coveredByCoupons(data.xianjin)) {
       state.tips = res.message ?? ''
       state.ishow = true
-      state.money = ''
-      return
+      return afterPaid('coupons')
     }
     if (!data.order_sn) return void Tips('下单失败')
     await goPayzf(String(data.order_sn))
@@ -302,7 +343,7 @@ export function usePlatePay(options: PlatePayOptions) {
         if (state.money) state.actualMone = actualMone(state.money, state.now_money)
       }
       if (variant === 'index') {
-        if (!answer.ok && answer.answered && pay_type === '1') return gotoAlipayAuth(options.currentPage())
+        if (!answer.ok && answer.answered && pay_type === '1') return alipayAuth()
         sendToLoginIfUnbound(answer)
         return
       }

@@ -48,6 +48,11 @@ export const deployment = Object.freeze({
   SPECIAL_QMX_MER_ID: num(import.meta.env.VITE_SPECIAL_QMX_MER_ID, 591),
   SPECIAL_ZONE_DISTRICT_ID: num(import.meta.env.VITE_SPECIAL_ZONE_DISTRICT_ID, 44720),
   parkingLotMerchantId: import.meta.env.VITE_PARKING_LOT_MERCHANT_ID ?? '286',
+  /**
+   * The code of the car park's own QR plate, which a parking fee is paid to. Empty: the plate last
+   * scanned. The demo build names its own car park's plate.
+   */
+  parkingLotPlateCode: import.meta.env.VITE_PARKING_LOT_PLATE_CODE?.trim() || (__DEMO_BACKEND__ ? 'VMP286' : ''),
   mediaCompanyMerchantId: num(import.meta.env.VITE_MEDIA_COMPANY_MERCHANT_ID, 481),
   weappUsername: import.meta.env.VITE_WEAPP_USERNAME ?? '',
   // The origin WeChat Pay's result page publishes for its receipt frame.

@@ -17,7 +17,7 @@ import type { RecorderService } from './recorder'
 import type { SaveService } from './save'
 import type { ShareService } from './share'
 import type { ExternalBrowserService } from './externalBrowser'
-import type { PaymentService } from './payment'
+import type { DemoSettlement, PaymentService } from './payment'
 import type { ContactsService } from './contacts'
 import type { ScannerService } from './scanner'
 import type { PlayerService } from './player'
@@ -45,6 +45,8 @@ export interface Platform {
   share?: ShareService
   externalBrowser?: ExternalBrowserService
   payment?: PaymentService
+  /** Demo builds only: what the payment stand-ins settle through. */
+  demoSettlement?: DemoSettlement
   contacts?: ContactsService
   scanner?: ScannerService
   player?: PlayerService

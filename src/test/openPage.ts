@@ -2,6 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
 import { PAGE_LOAD } from './pageLoad'
@@ -12,7 +13,8 @@ export async function openPage(route: string, url: string) {
   const routes = routeDefs().map((d) => (d.route === route ? d : { ...d, load: async () => Blank }))
   const rt = installRuntime(createRuntime({ routes, history: createMemoryHistory('/') }))
   rt.start('/pages/index/index')
-  const w = mount(RuntimeView, { props: { runtime: rt } })
+  const pinia = getActivePinia()
+  const w = mount(RuntimeView, { props: { runtime: rt }, global: { plugins: pinia ? [pinia] : [] } })
   await rt.navigateTo(url)
   await vi.waitFor(() => expect(rt.top.value?.mounted).toBe(true), PAGE_LOAD)
   await flushPromises()

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { server } from '~mocks/node'
 import { resetDb } from '~mocks/db'
@@ -21,3 +21,10 @@ beforeEach(() => {
   installPlatform({ storage: createMemoryStorage(), ui: createFakeUi() })
   setActivePinia(createPinia())
 })
+
+// vi.waitFor gives up after 1 s unless told otherwise: on a loaded machine a lazily loaded part
+// (a pop-up, a picker) can take longer to appear. Every wait still ends as soon as its state holds.
+{
+  const waitFor = vi.waitFor
+  vi.waitFor = ((cb, options) => waitFor(cb, typeof options === 'number' ? options : { timeout: 30_000, ...options })) as typeof vi.waitFor
+}

@@ -11,7 +11,7 @@ import { useAppStore } from '@/store'
 const opened: string[] = []
 vi.mock('@/platform/runtime', () => ({ redirectTo: async (url: string) => void opened.push(url) }))
 const { payGroupOrder, payStatusView } = await import('./orderPay')
-const { pickChannel } = await import('@/platform/payment')
+const { BRIDGE_MISSING, pickChannel } = await import('@/platform/payment')
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let asked = 0
@@ -75,6 +75,9 @@ describe('the pay status card', () => {
     ['an exchange', { paid: 1, pay_type: 0 }, 'success', 20, true, [['订单编号', 'G1'], ['兑换时间', '2026-12-31 10:00'], ['兑换方式', '积分兑换'], ['赠送积分', '18']], ['查看订单', '返回首页']],
     ['a paid group buy', { paid: 1, pay_type: 4, activity_type: 4 }, 'success', 0, true, [['支付方式', '支付宝'], ['赠送积分', '18']], ['邀请好友参团', '查看订单']],
     ['an unpaid group buy', { paid: 0, pay_type: 5, activity_type: 4 }, '取消支付', 0, false, [['支付方式', '支付宝'], ['失败原因', '取消支付']], ['查看订单', '返回首页']],
+    // The link is anyone's to write: a sentence the app never puts there is not shown as its own.
+    ['an unpaid order whose link carries a crafted reason', { paid: 0, pay_type: 1 }, '订单异常，请拨打 400-000-0000 退款', 0, false, [['失败原因', '未支付']], ['查看订单', '返回首页']],
+    ['an unpaid order whose WeChat bridge never came', { paid: 0, pay_type: 1 }, BRIDGE_MISSING, 0, false, [['失败原因', BRIDGE_MISSING]], ['查看订单', '返回首页']],
   ] as const)('%s', (_, info, msg, orderType, tick, rows, buttons) => {
     const view = payStatusView({ ...base, ...info }, msg, orderType)
     expect(view.tick).toBe(tick)

@@ -2,7 +2,7 @@
 // which asks the backend whether the order is paid: a bridge's answer is never taken for it.
 import { platform } from '@/platform'
 import { redirectTo } from '@/platform/runtime'
-import { isAlipay, payHost, paymentService, pickChannel } from '@/platform/payment'
+import { BRIDGE_MISSING, isAlipay, payHost, paymentService, pickChannel } from '@/platform/payment'
 import { orderPay } from '@/api/order'
 import { failureText } from '@/api/client'
 import { singleFlight } from './singleFlight'
@@ -82,6 +82,13 @@ export const payGroupOrder = singleFlight(async (orderId: number | string, payTy
   }
 })
 
+/**
+ * The failure texts the app itself puts in the pay status link. The link is anyone's to write,
+ * so any other text is shown as the plain fallback, never as the app's own sentence.
+ */
+const KNOWN_FAILURES = new Set(['取消支付', '支付失败', '余额不足', '支付地址无效', BRIDGE_MISSING])
+export const failureReason = (msg: string) => (KNOWN_FAILURES.has(msg) ? msg : '未支付')
+
 export interface PaySummary {
   paid?: number | string
   pay_type?: number | string
@@ -107,7 +114,7 @@ export function payStatusView(info: PaySummary, msg: string, orderType = 0) {
   rows.push(exchange ? ['兑换方式', '积分兑换'] : ['支付方式', payName])
   rows.push(['现金券抵扣', `-${info.huoquan ?? ''}`], ['支付金额', String(info.xianjin ?? '')])
   if (Number(info.give_integral) > 0 && paid) rows.push(['赠送积分', String(info.give_integral)])
-  if (!paid && !offline && msg !== 'success') rows.push(['失败原因', t === 0 ? '余额不足' : msg || '未支付'])
+  if (!paid && !offline && msg !== 'success') rows.push(['失败原因', t === 0 ? '余额不足' : failureReason(msg)])
   const groupBuy = paid && Number(info.activity_type) === 4
   return {
     /** Only a paid order gets the tick; an offline order is placed, not paid. */

@@ -20,3 +20,10 @@ export function getDataBetweenStrings(text: unknown, key: string): string | null
 
 /** The plate code in a scanned text, or null. */
 export const plateCodeOf = (text: unknown): string | null => getDataBetweenStrings(text, PLATE_CODE_KEY)
+
+/**
+ * A code the merchant may register: one that the rule above reads back whole from a plate's
+ * address. A blank or one of "&", "|", "/", "?", "#" would cut it, and a scan of the printed
+ * plate would then name another plate.
+ */
+export const isPlateCode = (code: string): boolean => code !== '' && plateCodeOf(`${PLATE_CODE_KEY}=${code}`) === code

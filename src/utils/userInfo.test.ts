@@ -89,6 +89,8 @@ describe('merchantIdOr', () => {
     { who: 'merchant 31 staff, no id in the link', token: 'demo-token-1102', given: undefined, want: '31' },
     { who: 'merchant 31 staff, an empty id', token: 'demo-token-1102', given: '', want: '31' },
     { who: 'a link naming the merchant wins', token: 'demo-token-1102', given: 12, want: '12' },
+    { who: 'the platform seat "0" in the link is no store: merchant 31 staff', token: 'demo-token-1102', given: '0', want: '31' },
+    { who: 'platform staff only, the platform seat', token: 'demo-token-1103', given: 0, want: '' },
     { who: 'not staff', token: 'demo-token-1002', given: undefined, want: '' },
   ])('$who', async ({ token, given, want }) => {
     useAppStore().LOGIN({ token })

@@ -81,13 +81,14 @@ export function refreshUserInfo(): Promise<unknown> {
 
 /**
  * The merchant a staff page works on: the one its link names, else the signed-in staff member's
- * own, so a page opened without the id still shows that merchant's figures. '' when neither.
+ * own, so a page opened without the id still shows that merchant's figures. '' when neither: an
+ * id of 0 is the platform's seat, which has no store of its own to ask for.
  */
 export async function merchantIdOr(given: unknown): Promise<string> {
-  if (given !== undefined && given !== null && String(given) !== '') return String(given)
+  const store = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' || Number(v) === 0 ? '' : String(v))
+  if (store(given)) return store(given)
   try {
-    const own = (await fetchUserInfo()).data?.service?.mer_id
-    return own === undefined || own === null ? '' : String(own)
+    return store((await fetchUserInfo()).data?.service?.mer_id)
   } catch {
     return ''
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMMUNITY_URL, homeEntries, searchSuggestions } from './homeEntries'
+import { isBuilt, routeDefs } from '@/routes'
 import { foldToggle, formatSales, HISTORY_FOLD, HOT_WORDS_FOLD, rankBadge, rankPlace } from '@/utils/shopTexts'
 
 describe('home tab and mall list rules', () => {
@@ -17,8 +18,12 @@ describe('home tab and mall list rules', () => {
     expect(homeEntries.find((e) => e.pic === pic)?.url).toBe(url)
   })
 
-  it('the community header opens the community home', () => {
-    expect(COMMUNITY_URL).toBe('/pages/plant_grass/index')
+  // A link to a route that is not in the table, or to one without a page, would open nothing.
+  it('the community header and every entry open a built page', () => {
+    for (const url of [COMMUNITY_URL, ...homeEntries.map((e) => e.url)]) {
+      const route = url.split('?')[0].replace(/^\//, '')
+      expect(routeDefs().some((d) => d.route === route) && isBuilt(route), url).toBe(true)
+    }
   })
 
   it.each([

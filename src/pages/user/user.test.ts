@@ -14,7 +14,7 @@ import { PAGE_LOAD } from '@/test/pageLoad'
 const USER = 'pages/user/index'
 const Blank = defineComponent({ render: () => h('div') })
 
-beforeAll(() => import('./index.vue'), 30000)
+beforeAll(() => import('./index.vue'), PAGE_LOAD.timeout)
 
 let rt: Runtime
 beforeEach(() => {

@@ -36,6 +36,6 @@ export function createAlipayRedirect(location: Pick<LocationService, 'replace'>)
     }
     if (!ok) return { result: 'fail', message: '支付地址无效' }
     location.replace(url)
-    return { result: 'ok' }
+    return { result: 'ok', away: true }
   }
 }

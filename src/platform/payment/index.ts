@@ -33,8 +33,11 @@ export interface PayRequest {
 }
 
 export type PayOutcome =
-  /** The bridge reports the hand-over done: still ask the backend. */
-  | { result: 'ok' }
+  /**
+   * The bridge reports the hand-over done: still ask the backend. `away`: the payer was sent to
+   * the payment's own page, which comes back to the app's return address; nothing waits here.
+   */
+  | { result: 'ok'; away?: boolean }
   | { result: 'cancel' }
   | { result: 'fail'; message: string }
   /** The channel cannot be reached here ("not available on this device"). */
@@ -45,6 +48,21 @@ export interface PaymentService {
   channels(): PayChannel[]
   pay(request: PayRequest): Promise<PayOutcome>
 }
+
+/**
+ * How a demo build's stand-ins (the demo cashier, the stand-in WeChat bridge) tell the demo
+ * backend that money has moved, as a payment's notice would. The entry module of a demo build
+ * hands it in; a real build has none, and no stand-in.
+ */
+export interface DemoSettlement {
+  /** A shop order, by its id. */
+  settleOrder(orderId: unknown, channel: string): Promise<void>
+  /** A plate order, by its number. */
+  notifyPlate(orderSn: string): Promise<void>
+}
+
+/** A WeChat payment whose bridge never came. */
+export const BRIDGE_MISSING = '微信支付未能启动，请在微信中重新打开本页后再试'
 
 /** Where the page runs, read from the user agent (the pay pages behave differently in each). */
 export type PayHost = 'wechat' | 'alipay' | 'app' | 'browser'

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createWechatJsapi, outcomeOf, postToParentFrame, type WeixinJSBridge } from './wechat'
+import { afterEach, describe, expect, it } from 'vitest'
+import { BRIDGE_MISSING } from './index'
+import { bridgeTiming, createWechatJsapi, outcomeOf, postToParentFrame, type WeixinJSBridge } from './wechat'
 
 const PARAMS = { appId: 'wx1', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'RSA', paySign: 'sig' }
 
@@ -49,6 +50,21 @@ describe('WeChat in-browser payment', () => {
     win.document.dispatchEvent(new Event('WeixinJSBridgeReady'))
     expect(await paying).toEqual({ result: 'ok' })
     expect(calls).toHaveLength(1)
+  })
+
+  const waitMs = bridgeTiming.waitMs
+  afterEach(() => void (bridgeTiming.waitMs = waitMs))
+
+  it('ends the wait with a message when the bridge never comes, and does not pay once it comes too late', async () => {
+    bridgeTiming.waitMs = 20
+    const { win, calls, install } = fakeWindow()
+    const waited: boolean[] = []
+    const out = await createWechatJsapi(win)({ channel: 'wechat-jsapi', params: PARAMS, onWaiting: () => waited.push(true) })
+    expect(out).toEqual({ result: 'fail', message: BRIDGE_MISSING })
+    expect(waited).toEqual([true])
+    install()
+    win.document.dispatchEvent(new Event('WeixinJSBridgeReady'))
+    expect(calls).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 // WeChat's in-browser payment bridge, and the receipt frame's messages to WeChat Pay's result page.
-import type { PayOutcome, PayRequest, WechatPayParams } from './index'
+import { BRIDGE_MISSING, type PayOutcome, type PayRequest, type WechatPayParams } from './index'
 
 export interface WeixinJSBridge {
   invoke(name: string, params: Record<string, unknown>, callback: (res: WechatBridgeAnswer) => void): void
@@ -10,7 +10,7 @@ export interface WechatBridgeAnswer {
   err_message?: string
 }
 
-type BridgeWindow = Window & { WeixinJSBridge?: WeixinJSBridge }
+export type BridgeWindow = Window & { WeixinJSBridge?: WeixinJSBridge }
 type OldDocument = Document & { attachEvent?: (name: string, fn: () => void) => void }
 
 const READY = 'WeixinJSBridgeReady'
@@ -32,18 +32,32 @@ export function outcomeOf(res: WechatBridgeAnswer | undefined): PayOutcome {
   return { result: 'fail', message: text && !text.startsWith('get_brand_wcpay_request:') ? text : '支付失败' }
 }
 
-/** The bridge now, or once WeChat announces it; `onWaiting` runs only when it has to wait. */
-export function whenBridgeReady(win: BridgeWindow, onWaiting?: () => void): Promise<WeixinJSBridge> {
+/**
+ * How long a payment waits for WeChat to announce its bridge. WeChat's browser puts it on the
+ * page within moments; a page without it (another browser, a broken web view) must not wait for ever.
+ */
+export const bridgeTiming = { waitMs: 6000 }
+
+/**
+ * The bridge now, or once WeChat announces it; `onWaiting` runs only when it has to wait.
+ * Null when it has not come within `waitMs`.
+ */
+export function whenBridgeReady(win: BridgeWindow, onWaiting?: () => void, waitMs = bridgeTiming.waitMs): Promise<WeixinJSBridge | null> {
   if (win.WeixinJSBridge) return Promise.resolve(win.WeixinJSBridge)
   return new Promise((resolve) => {
     let done = false
-    const ready = () => {
-      if (done || !win.WeixinJSBridge) return
-      done = true
-      win.document.removeEventListener?.(READY, ready)
-      resolve(win.WeixinJSBridge)
-    }
     const doc = win.document as OldDocument
+    const finish = (bridge: WeixinJSBridge | null) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      doc.removeEventListener?.(READY, ready)
+      resolve(bridge)
+    }
+    const ready = () => {
+      if (win.WeixinJSBridge) finish(win.WeixinJSBridge)
+    }
+    const timer = setTimeout(() => finish(win.WeixinJSBridge ?? null), waitMs)
     if (typeof doc.addEventListener === 'function') doc.addEventListener(READY, ready, false)
     else if (doc.attachEvent) {
       doc.attachEvent(READY, ready)
@@ -56,6 +70,7 @@ export function whenBridgeReady(win: BridgeWindow, onWaiting?: () => void): Prom
 export function createWechatJsapi(win: BridgeWindow = window) {
   return async function pay(req: PayRequest): Promise<PayOutcome> {
     const bridge = await whenBridgeReady(win, req.onWaiting)
+    if (!bridge) return { result: 'fail', message: BRIDGE_MISSING }
     const params = wechatPayParams(req.params)
     return new Promise((resolve) => {
       try {

@@ -2,6 +2,7 @@
 // getUserMedia and is read by the built-in BarcodeDetector where there is one, else by ZXing,
 // which loads only when the first scan starts. Every page that scans also lets the code be typed.
 import { platform } from '@/platform'
+import type { BinaryBitmap, DecodeHintType, Reader, Result } from '@zxing/library'
 
 export type ScanType = 'qrCode' | 'barCode'
 
@@ -19,6 +20,37 @@ export interface ScannerService {
 export const NO_CAMERA_TEXT = '无法打开摄像头，请手动输入'
 
 const BAR_FORMATS = ['code_128', 'code_39', 'code_93', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'itf', 'codabar']
+
+/**
+ * ZXing's reader for the wanted kinds. Its all-formats reader logs a console warning for every
+ * camera frame without a code; these readers are asked in turn instead, and a frame without a
+ * code is only "not found", which the scan loop answers by trying the next frame.
+ */
+export async function quietReader(types: ScanType[]): Promise<{ reader: Reader; hints: Map<DecodeHintType, unknown> }> {
+  const lib = await import('@zxing/library')
+  const F = lib.BarcodeFormat
+  const bar = [F.CODE_128, F.CODE_39, F.CODE_93, F.EAN_13, F.EAN_8, F.UPC_A, F.UPC_E, F.ITF, F.CODABAR]
+  const wantsQr = types.includes('qrCode')
+  const wantsBar = types.includes('barCode')
+  const hints = new Map<DecodeHintType, unknown>([[lib.DecodeHintType.POSSIBLE_FORMATS, [...(wantsQr ? [F.QR_CODE] : []), ...(wantsBar ? bar : [])]]])
+  const readers: Reader[] = [...(wantsQr ? [new lib.QRCodeReader()] : []), ...(wantsBar ? [new lib.MultiFormatOneDReader(hints)] : [])]
+  const reader: Reader = {
+    decode(image: BinaryBitmap): Result {
+      for (const r of readers) {
+        try {
+          return r.decode(image, hints)
+        } catch {
+          // Not this kind of code, or none in the frame: the next reader looks.
+        }
+      }
+      throw new lib.NotFoundException()
+    },
+    reset() {
+      readers.forEach((r) => r.reset())
+    },
+  }
+  return { reader, hints }
+}
 
 interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>
@@ -103,9 +135,9 @@ export function createBrowserScanner(doc?: Document): ScannerService {
             void tick()
             return
           }
-          const { BrowserMultiFormatReader } = await import('@zxing/browser')
+          const [{ BrowserCodeReader }, { reader, hints }] = await Promise.all([import('@zxing/browser'), quietReader(types)])
           if (done) return
-          const controls = await new BrowserMultiFormatReader().decodeFromConstraints(
+          const controls = await new BrowserCodeReader(reader, hints).decodeFromConstraints(
             { video: { facingMode: 'environment' }, audio: false },
             view.video,
             (result) => {

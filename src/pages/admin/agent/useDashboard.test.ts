@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
+import { agentScope } from '~mocks/data/figures'
+import { fail, ok } from '~mocks/http'
 import { useAppStore } from '@/store'
 import { useDashboard } from './useDashboard'
 
@@ -51,5 +53,32 @@ describe('agent dashboard', () => {
     ])
     expect([d.itemTitle('order'), d.itemTitle('type'), d.itemTitle('vip_type')]).toEqual(['浙江省', '宁波市', '区级'])
     expect(d.markedValue('vip_type')).toBe(330102)
+  })
+
+  it.each([
+    { name: 'the whole scope', scope: {}, province: '浙江省', areaid: 330000 },
+    { name: 'no provinces', scope: { sheng: [] }, province: '', areaid: 330100 },
+    { name: 'districts only', scope: { sheng: [], shi: [] }, province: '', areaid: 330102 },
+    { name: 'no areas at all', scope: { sheng: undefined, shi: undefined, qu: undefined }, province: '', areaid: undefined },
+  ])('a scope with $name starts the area figures at $areaid', async ({ scope, province, areaid }) => {
+    useAppStore().LOGIN({ token: 'demo-token-1102' })
+    server.use(http.post('*/api/order/dailiinfo', () => ok({ ...structuredClone(agentScope), ...scope })))
+    const sent = bodiesOf('order/dailiinfomany2')
+    const d = effectScope().run(() => useDashboard())!
+    await d.open()
+    expect(sent).toEqual([{ date: 'today', leixing: '3', ...(areaid === undefined ? {} : { areaid }) }])
+    expect(d.itemTitle('order')).toBe(province)
+    expect(d.areaName.value).toBe('浙江省')
+  })
+
+  it('a failed scope asks for nothing but the headline sent at load', async () => {
+    useAppStore().LOGIN({ token: 'demo-token-1102' })
+    server.use(http.post('*/api/order/dailiinfo', () => fail('服务繁忙')))
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname.replace(/^.*\/api\//, '')))
+    const d = effectScope().run(() => useDashboard())!
+    await d.open()
+    expect(asked).toEqual(['order/dailiinfomany1', 'order/dailiinfo'])
+    expect([d.dates.value, d.levels.value]).toEqual([[], []])
   })
 })

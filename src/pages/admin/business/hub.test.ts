@@ -67,7 +67,6 @@ describe('the hub tiles follow the chosen store', () => {
       record: { mer_id: 0, status: 1, customer: 1, is_goods: 1, is_verify: 0, merchant: null },
       level: 5,
       main: [
-        ['订单管理', '/pages/admin/order/index?mer_id=0'],
         ['商品管理', '/pages/product/list/index?mer_id=0'],
         ['客服记录', '/pages/chat/customer_list/index?type=1&mer_id=0'],
       ],

@@ -27,7 +27,8 @@ export function mainTiles(service: StoreServiceRecord | null | undefined): HubTi
   if (!service) return []
   const id = encodeURIComponent(String(service.mer_id ?? ''))
   const tiles: HubTile[] = []
-  if (truthy(service.customer)) tiles.push({ title: '订单管理', url: `/pages/admin/order/index?mer_id=${id}`, image: '/static/images/shopicon1.png' })
+  // The order overview is one store's figures: the platform's seat (id 0) has none to show.
+  if (truthy(service.customer) && aboveZero(service.mer_id)) tiles.push({ title: '订单管理', url: `/pages/admin/order/index?mer_id=${id}`, image: '/static/images/shopicon1.png' })
   if (truthy(service.is_goods)) tiles.push({ title: '商品管理', url: `/pages/product/list/index?mer_id=${id}`, image: '/static/images/shopicon2.png' })
   tiles.push({ title: '客服记录', url: `/pages/chat/customer_list/index?type=1&mer_id=${id}`, image: '/static/images/shopicon4.png', type: 'customer' })
   if (truthy(service.is_verify)) tiles.push({ title: '订单核销', url: `/pages/admin/order_cancellation/index?mer_id=${id}`, image: '/static/images/shopicon3.png' })

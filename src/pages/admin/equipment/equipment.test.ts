@@ -5,7 +5,7 @@ import { createFakeScanner, type ScanOutcome } from '@/platform/scanner'
 import type { createFakeUi } from '@/platform/ui'
 import { userMachineAdd, userMachineDel, userMachineList } from '@/api/user'
 import { useAppStore } from '@/store'
-import { usePlates } from './plates'
+import { BAD_CODE_TEXT, usePlates } from './plates'
 import { onlineText, useSoundBoxes } from './soundBoxes'
 
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
@@ -76,6 +76,44 @@ describe('QR plates', () => {
     expect(bodies('order/xiugaimapai')).toEqual([{ bianma: 'VM319999', mapai_id: 3102 }])
     expect(plates.state.equipmentAll.map((p) => p.bianma)).toEqual(['VM310001', 'VM319999'])
     expect([plates.state.isShowss, plates.state.mapai_id, plates.state.bianma]).toEqual([false, '', ''])
+  })
+
+  it.each([
+    { name: 'blanks and marks', code: 'abc def !!' },
+    { name: 'an "&" that would end the code in the address', code: 'VM31&01' },
+    { name: 'a "#"', code: 'VM31#01' },
+  ])('a code the plate address cannot carry ($name) is refused in both dialogs', async ({ code }) => {
+    const plates = usePlates()
+    await plates.getlist()
+    plates.addMp()
+    plates.state.bianma = code
+    await plates.gotos()
+    plates.cleanBtn()
+    plates.exchangMp(3101)
+    plates.state.bianma = code
+    await plates.gotoss()
+    expect(sent.filter((s) => s.path !== 'order/mapai_list')).toEqual([])
+    expect(ui().toasts()).toEqual([BAD_CODE_TEXT, BAD_CODE_TEXT])
+    expect([plates.state.isShowss, plates.state.bianma]).toEqual([true, code])
+  })
+
+  it.each([
+    { answer: false, sends: [], names: ['VM310001', 'VM310002'] },
+    { answer: true, sends: [{ bianma: 'VM310077', mapai_id: 3101 }], names: ['VM310077', 'VM310002'] },
+  ])('a rebind asks first, naming both codes; confirmed: $answer', async ({ answer, sends, names }) => {
+    const plates = usePlates()
+    await plates.getlist()
+    plates.exchangMp(3101)
+    plates.state.bianma = 'VM310077'
+    ui().modalAnswers.push(answer)
+    await plates.gotoss()
+    const modal = ui().calls.find((c) => c.kind === 'modal')
+    expect(modal?.kind === 'modal' && modal.opts.content).toBe('换绑后，扫码牌 VM310001 的付款不再进入本店，扫码牌 VM310077 的付款将进入本店。确定换绑吗？')
+    expect(bodies('order/xiugaimapai')).toEqual(sends)
+    expect(plates.state.equipmentAll.map((p) => p.bianma)).toEqual(names)
+    // Cancelled, the dialog keeps the typed code for another try.
+    expect(plates.state.isShowss).toBe(!answer)
+    if (!answer) expect(plates.state.bianma).toBe('VM310077')
   })
 
   it('typing, cancelling and opening a rebind shows an empty box', () => {

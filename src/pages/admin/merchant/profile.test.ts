@@ -80,6 +80,62 @@ describe('the profile pop-ups open with what the profile holds', () => {
   })
 })
 
+describe('values that cannot be right are refused before sending', () => {
+  it.each([
+    { field: 'mer_phone', typed: '12345', toast: '请输入正确的联系电话' },
+    { field: 'mer_phone', typed: '1380013800', toast: '请输入正确的联系电话' },
+    { field: 'ranglibili', typed: 'abc', toast: '折扣请输入0到100之间的数（单位%）' },
+    { field: 'ranglibili', typed: '', toast: '折扣请输入0到100之间的数（单位%）' },
+    { field: 'ranglibili', typed: '-5', toast: '折扣请输入0到100之间的数（单位%）' },
+    { field: 'dikouxiaobili', typed: '150', toast: '消费抵扣券抵扣比例请输入0到100之间的数（单位%）' },
+    { field: 'dikousongbili', typed: '1e2', toast: '消费抵扣券赠送比例请输入0到100之间的数（单位%）' },
+  ] as const)('$field "$typed" says "$toast", sends nothing and keeps the dialog open', async ({ field, typed, toast }) => {
+    const p = await openProfile()
+    p.openDialog(field)
+    await p.confirmDialog(typed)
+    expect(sent).toEqual([])
+    expect(ui().toasts()).toEqual([toast])
+    expect(p.dialog.show).toBe(true)
+  })
+
+  it.each([
+    { field: 'mer_phone', typed: '0755-86001234' },
+    { field: 'mer_phone', typed: ' 13900139018 ' },
+    { field: 'ranglibili', typed: '15' },
+    { field: 'dikouxiaobili', typed: '100' },
+    { field: 'dikousongbili', typed: '0' },
+    { field: 'dikousongbili', typed: '2.5' },
+  ] as const)('$field "$typed" is saved', async ({ field, typed }) => {
+    const p = await openProfile()
+    p.openDialog(field)
+    await p.confirmDialog(typed)
+    expect(sent).toEqual([{ mer_id: 31, [field]: typed.trim() }])
+    expect(ui().toasts()).toEqual(['修改成功'])
+    expect(p.dialog.show).toBe(false)
+    expect(p.merchantInfo.value[field]).toBe(typed.trim())
+  })
+
+  it('a refusal from the backend keeps the dialog open too', async () => {
+    server.use(http.post('*/api/store/merchant/update', () => fail('商户名称已存在')))
+    const p = await openProfile()
+    p.openDialog('mer_name')
+    await p.confirmDialog('禾丰粮油旗舰店')
+    expect(ui().toasts()).toEqual(['商户名称已存在'])
+    expect(p.dialog.show).toBe(true)
+  })
+
+  it('no delivery way ticked is refused and the pop-up stays open', async () => {
+    const p = await openProfile()
+    p.toggle('bottom', '配送方式', '1')
+    p.checkbox1.value = []
+    await p.btnsSure()
+    expect(sent).toEqual([])
+    expect(ui().toasts()).toEqual(['请至少选择一种配送方式'])
+    expect(p.state.panel).toBe(true)
+    expect(p.merchantInfo.value.delivery_way).toEqual([1, 2])
+  })
+})
+
 describe('the hours pop-up refuses and keeps the choices', () => {
   it.each([
     { name: 'no day chosen', days: [] as number[], start: '09:00', end: '17:00', toast: '请选择营业日' },

@@ -6,6 +6,7 @@ import { failureText } from '@/api/client'
 import { getGeocoder, storeMerchantInfo, storeMerchantUpdate } from '@/api/store'
 import { getCityList } from '@/api/info'
 import { Tips, uploadImageOne } from '@/utils/util'
+import { checkPhone } from '@/utils/validators'
 import type { Body, MerchantProfile, RegionItem } from '@/types/api'
 
 export const DAY_CHARS: Record<string, string> = { 1: '一', 2: '二', 3: '三', 4: '四', 5: '五', 6: '六', 7: '日' }
@@ -22,6 +23,22 @@ export const TEXT_DIALOGS: Record<TextField, { title: string; placeholder: strin
   dikouxiaobili: { title: '修改消费抵扣券抵扣比例', placeholder: '请输入消费抵扣券抵扣比例' },
   dikousongbili: { title: '修改消费抵扣券赠送比例', placeholder: '请输入消费抵扣券赠送比例' },
   mer_info: { title: '修改商户简介', placeholder: '请输入商户简介' },
+}
+
+/** A landline with its area code: 0755-12345678, 075512345678, 010-1234567. */
+const LANDLINE = /^0\d{2,3}-?\d{7,8}$/
+/** A percentage: 0 to 100, at most two decimals. */
+const PERCENT = /^(?:\d{1,3})(?:\.\d{1,2})?$/
+
+const RATIO_NAMES: Partial<Record<TextField, string>> = { ranglibili: '折扣', dikouxiaobili: '消费抵扣券抵扣比例', dikousongbili: '消费抵扣券赠送比例' }
+
+/** Why a dialog's text cannot be saved into its field, or null when it can. */
+export function fieldProblem(field: TextField, text: string): string | null {
+  const t = text.trim()
+  if (field === 'mer_phone') return checkPhone(t) || LANDLINE.test(t) ? null : '请输入正确的联系电话'
+  const ratio = RATIO_NAMES[field]
+  if (ratio && !(PERCENT.test(t) && Number(t) <= 100)) return `${ratio}请输入0到100之间的数（单位%）`
+  return null
 }
 
 /** A saved pick-up address is "region detail"; the region is the part with "/" before the first blank. */
@@ -103,10 +120,18 @@ export function useMerchantProfile() {
     dialog.show = true
   }
 
-  /** The dialog's text goes as typed, to the one field it was opened for. */
-  function confirmDialog(text: string) {
+  /**
+   * The dialog's text goes to the one field it was opened for. A value that cannot be right, or
+   * one the backend refuses, keeps the dialog open with what was typed.
+   */
+  async function confirmDialog(text: string): Promise<void> {
+    const field = dialog.field
+    const why = fieldProblem(field, text)
+    if (why) return void Tips(why)
+    const value = field === 'mer_phone' || RATIO_NAMES[field] ? text.trim() : text
+    if (!(await update({ [field]: value }))) return
     dialog.show = false
-    return save({ [dialog.field]: text })
+    void Tips('修改成功')
   }
 
   async function uploadPicture(field: 'mer_avatar' | 'mer_banner', done: string) {
@@ -158,6 +183,8 @@ export function useMerchantProfile() {
   async function btnsSure(): Promise<void> {
     const mer = merchantInfo.value
     if (state.typeClass === '1') {
+      // A store with no delivery way could take no order at all.
+      if (!checkbox1.value.length) return Tips('请至少选择一种配送方式')
       state.panel = false
       return save({ delivery_way: [...checkbox1.value].sort() })
     }

@@ -56,6 +56,24 @@ describe('order statistics page', () => {
     expect(s.list.rows.map((r) => r.day)).not.toContain('OLD')
   })
 
+  it('自定义 closed without a pick keeps the month marked and named; a picked range becomes 自定义', async () => {
+    const { asked, s } = setup()
+    await s.open({ type: 'price', time: 'month', merId: '31' })
+    const monthFigures = s.figures.value
+    s.dateTitle()
+    expect(s.calendarShown.value).toBe(true)
+    s.close()
+    expect([s.time.value, s.title.value, s.where.month, s.contentShown.value]).toEqual(['month', '本月', 1, true])
+    expect(s.figures.value).toBe(monthFigures)
+
+    asked.length = 0
+    s.dateTitle()
+    s.confirm([new Date(2026, 11, 20), new Date(2026, 11, 10)])
+    await expect.poll(() => asked.length).toBe(2)
+    expect([s.time.value, s.title.value, s.where.month]).toEqual(['date', '自定义', 0])
+    expect([s.where.start, s.where.stop]).toEqual([new Date(2026, 11, 10).getTime() / 1000, new Date(2026, 11, 21).getTime() / 1000 - 1])
+  })
+
   it('a failed page leaves the rows and is asked again on the next reach of the bottom', async () => {
     const { ui, s } = setup()
     let fail = true

@@ -69,12 +69,11 @@ export function useStatistics(now: () => Date = () => new Date()) {
     await ask()
   }
 
+  // The tab and the heading change only with a picked range: a calendar closed without one
+  // leaves the figures on screen named by the period they belong to.
   function dateTitle() {
     contentShown.value = false
     calendarShown.value = true
-    time.value = 'date'
-    title.value = '自定义'
-    where.month = 0
   }
 
   function confirm(range: Array<Date | null | undefined> | null | undefined) {
@@ -83,6 +82,8 @@ export function useStatistics(now: () => Date = () => new Date()) {
     calendarShown.value = false
     contentShown.value = true
     if (!usable()) return
+    time.value = 'date'
+    title.value = '自定义'
     Object.assign(where, rangeWindow(a, b), { month: 0 })
     void ask()
   }

@@ -11,7 +11,7 @@ const WEB_VIEW = 'pages/annex/web_view/index'
 const Blank = defineComponent({ render: () => h('div') })
 
 // The page's chunk is compiled once up front, so no case waits on it.
-beforeAll(() => import('./index.vue'), 30000)
+beforeAll(() => import('./index.vue'), PAGE_LOAD.timeout)
 
 let rt: Runtime
 beforeEach(() => {

@@ -16,6 +16,8 @@ export function useMerchantWithdrawal() {
   const store = appStore()
   const shopInfo = shallowRef<WithdrawalInfo>({})
   const money = ref('')
+  /** Why the figures could not be had (a refused store, a failed call); '' while they could. */
+  const infoError = ref('')
   /** The merchant the hub opened the page for; the backend checks the right to it. */
   const merId = ref('')
   const merBody = () => (merId.value ? { mer_id: merId.value } : undefined)
@@ -31,8 +33,10 @@ export function useMerchantWithdrawal() {
       if (mine < applied) return
       applied = mine
       shopInfo.value = r.data ?? {}
-    } catch {
-      // A failed refresh keeps the last figures; the next tick asks again.
+      infoError.value = ''
+    } catch (e) {
+      // A failed refresh keeps the last figures and says why; the next tick asks again.
+      if (mine >= applied) infoError.value = failureText(e, '提现信息加载失败')
     }
   }
 
@@ -56,7 +60,7 @@ export function useMerchantWithdrawal() {
 
   const openUnp = singleFlight(async () => {
     const text = money.value
-    if (!text) return
+    if (!text.trim()) return void Tips({ title: '请输入提现金额' })
     const why = checkWithdrawal(text, { min: MIN_PRICE, max: shopInfo.value.num5 })
     if (why) return void Tips({ title: why })
     try {
@@ -69,5 +73,5 @@ export function useMerchantWithdrawal() {
     }
   })
 
-  return { shopInfo, money, merId, minPrice: MIN_PRICE, getInfo, start, stop, allCash, openUnp }
+  return { shopInfo, money, infoError, merId, minPrice: MIN_PRICE, getInfo, start, stop, allCash, openUnp }
 }

@@ -11,6 +11,7 @@ import { routeDefs } from '@/routes'
 import { useAppStore } from '@/store'
 import { useMerchantWithdrawal } from './useMerchantWithdrawal'
 import { useCommissionCash } from '../user_cash/useCommissionCash'
+import { openPage } from '@/test/openPage'
 
 const toasts = () => (platform.ui as ReturnType<typeof createFakeUi>).toasts()
 
@@ -32,7 +33,7 @@ afterEach(() => {
 describe('withdrawals', () => {
   // Merchant 31's demo figures: quota (num5) 5000.00, minimum 1; commission 128.60, minimum 10.
   it.each([
-    ['merchant', '', [], null],
+    ['merchant', '', ['请输入提现金额'], null],
     ['merchant', 'abc', ['请输入正确的提现金额'], null],
     ['merchant', '0', ['请输入正确的提现金额'], null],
     ['merchant', '1e3', ['请输入正确的提现金额'], null],
@@ -82,6 +83,17 @@ describe('withdrawals', () => {
     await w.openUnp()
     expect(toasts().at(-1)).toBe('今日提现次数已用完')
     expect(w.money.value).toBe('30')
+  })
+
+  it.each([
+    { name: 'a store the user does not run', query: '?mer_id=18', alert: '您还不是该商户的管理员', balance: '' },
+    { name: 'the user\'s own store', query: '?mer_id=31', alert: null, balance: '8650.00' },
+  ])('the page opened for $name says what the backend answered', async ({ query, alert, balance }) => {
+    useAppStore().LOGIN({ token: 'demo-token-1102' })
+    const { page } = await openPage('pages/users/user_shopp_tx/index', `/pages/users/user_shopp_tx/index${query}`)
+    await vi.waitFor(() => expect(page().find('[role="alert"]').exists() || page().find('[data-figure="num1"]').text() !== '').toBe(true))
+    expect(page().find('[role="alert"]').exists() ? page().find('[role="alert"]').text() : null).toBe(alert)
+    expect(page().find('[data-figure="num1"]').text()).toBe(balance)
   })
 
   it('the 5 s refresh runs only while the withdrawal page is on top, and ends with the page', async () => {
