@@ -20,7 +20,8 @@ const lhRequire = createRequire(realpathSync(process.env.LIGHTHOUSE))
 const lighthouse = (await import(pathToFileURL(lhRequire.resolve('lighthouse')).href)).default
 const puppeteer = (await import(pathToFileURL(lhRequire.resolve('puppeteer-core')).href)).default
 
-const outDir = 'dist-bench/perf-production'
+// PERF_OUT names another build folder (PERF_REUSE: measure it as it is).
+const outDir = process.env.PERF_OUT ?? 'dist-bench/perf-production'
 if (!process.env.PERF_REUSE) buildProduction(outDir)
 const api = await servePerfBuild({ outDir, port: 4398 })
 const details = []
