@@ -47,8 +47,11 @@ export function useBrowser() {
   afterAll(async () => {
     await browser?.close()
   })
-  return async function phone(opts: { userAgent?: string; geolocation?: { latitude: number; longitude: number }; permissions?: string[] } = {}): Promise<PhonePage> {
-    const base = inject('baseURL')
+  return async function phone(
+    opts: { userAgent?: string; geolocation?: { latitude: number; longitude: number }; permissions?: string[]; baseURL?: string } = {},
+  ): Promise<PhonePage> {
+    // The build under test, unless the test serves the app itself.
+    const base = opts.baseURL ?? inject('baseURL')
     const context = await browser.newContext({
       ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),

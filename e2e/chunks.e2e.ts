@@ -15,6 +15,11 @@ describe('the build', () => {
     expect(kb(home, 'CSS')).toBeLessThan(25)
   })
 
+  it('keeps the checkout first screen within 120 KB of JS (gzip): its pop-ups load when opened', () => {
+    const checkout = report('src/pages/users/order_confirm/index.vue').line('src/pages/users/order_confirm/index.vue:')
+    expect(kb(checkout, 'JS')).toBeLessThan(120)
+  })
+
   it('keeps the chart library in a chunk of its own, imported by the statistics page alone and compiled eagerly', () => {
     const r = report()
     expect(r.stderr).toBe('')

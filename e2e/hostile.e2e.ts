@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_IAT, DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { holdToTalk, useBrowser } from './browser'
+import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
+import { PICTURE_TEXTS } from '../src/utils/pictureFile'
+import { holdToTalk, loginFromUserTab, loginWithCode, useBrowser } from './browser'
 
 const phone = useBrowser()
 const TOKEN_KEY = 'vm:LOGIN_STATUS_TOKEN'
@@ -15,7 +17,8 @@ const lastToast = (page: Page) => page.locator('.van-toast').last().innerText()
 async function loggedIn(opts: { login?: boolean } = {}) {
   const p = await phone()
   if (opts.login !== false) {
-    await p.page.addInitScript(([k, t]) => localStorage.getItem(k) ?? localStorage.setItem(k, JSON.stringify(t)), [TOKEN_KEY, TOKEN])
+    // The app's window only: a sandboxed frame has no storage to sign in.
+    await p.page.addInitScript(([k, t]) => window === window.top && (localStorage.getItem(k) ?? localStorage.setItem(k, JSON.stringify(t))), [TOKEN_KEY, TOKEN])
   }
   const outside: string[] = []
   const appHost = new URL(p.url('/')).host
@@ -51,6 +54,56 @@ describe('hostile links, answers and settings', () => {
     await expect.poll(() => lastToast(page)).toBe('链接无效')
     expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined()
+    expect(errors).toEqual([])
+  })
+
+  it('keeps a framed site away from the login even when another origin redirects it to a file of the app', async () => {
+    const { page, url, errors } = await loggedIn()
+    const home = url('/static/shopLive/share.png')
+    // Another origin (another port) whose page answers with a redirect to the app's own origin.
+    const elsewhere = createServer((_req, res) => res.writeHead(302, { Location: home }).end())
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve))
+    try {
+      const port = (elsewhere.address() as AddressInfo).port
+      await page.goto('/pages/annex/web_view/index?url=' + encodeURIComponent(`http://127.0.0.1:${port}/promo`))
+      await expect.poll(() => page.frames().some((f) => f.url() === home)).toBe(true)
+      const framed = page.frames().find((f) => f.url() === home)!
+      const reach = await framed.evaluate((k) => {
+        let token: string | null = null
+        try {
+          token = window.parent.localStorage.getItem(k)
+        } catch {
+          token = null
+        }
+        return { origin: window.origin, token }
+      }, TOKEN_KEY)
+      expect(reach).toEqual({ origin: 'null', token: null })
+    } finally {
+      elsewhere.close()
+    }
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['the card\'s intro pictures', '/pages/users/user_cord/edit_info', '[data-test="upload-intro"]', '.pics__item img'],
+    ['the settlement\'s ID card photo', '/pages/store/settled/index', 'button[aria-label="上传人像面"]', '.photo-slot.is-filled'],
+  ])('takes at %s no SVG and no text file named as a picture, and says why', async (_point, path, picker, shown) => {
+    const { page, errors } = await loggedIn()
+    const uploads: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname.startsWith('/api/upload/') && uploads.push(r.url())))
+    await page.goto(path)
+    const top = visible(page)
+    for (const file of [
+      { name: 'evil.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg"><script>parent.__stolen = 1</script></svg>`) },
+      { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some text, not a picture') },
+    ]) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator(picker).click()])
+      await chooser.setFiles(file)
+      await expect.poll(() => page.locator('.van-toast:visible').last().innerText()).toBe(PICTURE_TEXTS.type)
+      await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    }
+    expect(await top.locator(shown).count()).toBe(0)
+    expect(uploads).toEqual([])
     expect(errors).toEqual([])
   })
 
@@ -156,15 +209,43 @@ describe('hostile links, answers and settings', () => {
     expect(errors).toEqual([])
   })
 
-  it('dictates with an address the backend signed; no script but the demo backend holds its keys', async () => {
+  it('leaves no trace of the last user after a logout, and the next login follows none of them', async () => {
+    const { page, errors } = await loggedIn({ login: false })
+    await loginFromUserTab(page, '13800138000')
+    // A searches, then scans a plate: the pay page leaves its return, the plate and the payee's face.
+    await page.goto('/pages/columnGoods/goods_search_con/index')
+    await visible(page).getByPlaceholder('点击搜索商品、店铺名称').fill('防晒霜')
+    await visible(page).getByPlaceholder('点击搜索商品、店铺名称').press('Enter')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vm:SEARCH_HISTORY'))).toContain('防晒霜')
+    await page.goto('/pages/users/pay_page/index?bianmami=VM1001')
+    await expect.poll(() => visible(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vm:')))
+    expect(left).toEqual(expect.arrayContaining(['vm:backPayurl', 'vm:mapai_id', 'vm:mer_avatars', 'vm:SEARCH_HISTORY', 'vm:UID']))
+
+    await page.goto('/pages/users/user_info/index')
+    await visible(page).getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await page.waitForURL('**/pages/user/index')
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vm:')).sort())
+    expect(kept.filter((k) => !['vm:GLOBAL_DATA', 'vm:uuid', 'vm:SUBSCRIBE_MESSAGE', 'vm:cache:BIND_PHONE', 'vm:cache:WECHAT_APPID'].includes(k))).toEqual([])
+
+    // B signs in from the user tab and stays there, on their own account.
+    await visible(page).getByText('请点击登录').click()
+    await page.waitForURL('**/pages/users/login/index')
+    await loginWithCode(page, '13800138001')
+    await page.waitForURL('**/pages/user/index')
+    await expect.poll(() => visible(page).locator('.user__name').innerText()).not.toBe('请点击登录')
+    expect(page.url()).not.toContain('pay_page')
+    expect(errors).toEqual([])
+  })
+
+  it('dictates with an address the backend signed; no script the phone loads holds the key it was signed with', async () => {
     const { page, errors } = await loggedIn()
-    const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-    const demoBackend = manifest['mocks/browser.ts'].file
     const scripts: Promise<{ url: string; body: string }>[] = []
-    const signs: string[] = []
+    const signs: Promise<string>[] = []
     page.on('response', (r) => {
       if (r.url().endsWith('.js')) scripts.push(r.text().then((body) => ({ url: r.url(), body })))
-      if (new URL(r.url()).pathname === '/api/ai/iat/sign') signs.push(r.url())
+      if (new URL(r.url()).pathname === '/api/ai/iat/sign') signs.push(r.json().then((b: { data: { url: string } }) => b.data.url))
     })
     await aiTab(page)
     const top = visible(page)
@@ -172,10 +253,15 @@ describe('hostile links, answers and settings', () => {
     await expect.poll(() => top.locator('.bubble--user').first().innerText(), { timeout: 15000 }).toBe(DEMO_IAT_TEXT)
     expect(signs).toHaveLength(1)
 
+    const authorization = /[?&]authorization=([^&]+)/.exec(await signs[0])?.[1] ?? ''
+    const auth = Buffer.from(decodeURIComponent(authorization), 'base64').toString()
+    const apiKey = /api_key="([^"]+)"/.exec(auth)?.[1] ?? ''
+    expect(apiKey).toMatch(/^\w{16,}$/)
     const loaded = await Promise.all(scripts)
     expect(loaded.length).toBeGreaterThan(1)
-    const holders = loaded.filter((s) => s.body.includes(DEMO_IAT.apiSecret) || s.body.includes(DEMO_IAT.apiKey)).map((s) => new URL(s.url).pathname)
-    expect(holders).toEqual([`/${demoBackend}`])
+    expect(loaded.filter((s) => s.body.includes(apiKey)).map((s) => new URL(s.url).pathname)).toEqual([])
+    // Nor is any other key or secret written into a script as a fixed text.
+    expect(loaded.filter((s) => /api(?:Key|Secret)\s*:\s*["'`][^"'`]+["'`]/.test(s.body)).map((s) => new URL(s.url).pathname)).toEqual([])
     expect(errors).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginFromUserTab, useBrowser } from './browser'
+import { loginFromUserTab, signIn, useBrowser } from './browser'
 
 const phone = useBrowser()
 const shots = process.env.E2E_SHOTS
@@ -106,6 +106,47 @@ describe('live selling, the merchant side', () => {
     await page.waitForURL('**/pages/liveStream/index?mer_id=31')
     await expect.poll(() => cards.first().innerText()).toMatch(/元旦特卖[\s\S]*上架商品\s*2/)
     expect(await cards.first().getByRole('button', { name: '结束直播' }).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('opens the anchor room cold: without kept settings it fetches them, and starts nothing on the backend until it has them', async () => {
+    const { page, errors } = await phone()
+    const shot = async (name: string) => void (shots && (await page.screenshot({ path: `${shots}/${name}.png` })))
+    await signIn(page, 'demo-token-1102')
+    // The live configuration fails until it is mended, as after the room list's failed call.
+    await page.addInitScript(() => {
+      const real = window.fetch
+      const w = window as unknown as { __mended?: boolean }
+      window.fetch = (input, init) => {
+        const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (!w.__mended && new URL(target, location.href).pathname === '/api/live/config') return Promise.resolve(new Response('Bad Gateway', { status: 502 }))
+        return real(input, init)
+      }
+    })
+    const started: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/api/live/merchant/room/start' && started.push(r.url())))
+
+    await page.goto('/pages/liveStream/pusher?room_id=512')
+    const top = page.locator('section.vm-page:visible')
+    const notice = top.locator('.room-notice')
+    await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(/直播间准备失败\s*服务器开小差了，请稍后重试（502）/)
+    expect(await top.locator('.anchor').count()).toBe(0)
+    expect(started).toEqual([])
+    await shot('live-anchor-cold-failed')
+
+    await page.evaluate(() => ((window as unknown as { __mended?: boolean }).__mended = true))
+    await notice.getByRole('button', { name: '重试' }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
+    await dialog.getByRole('button', { name: '继续' }).click()
+    const anchor = top.locator('.anchor')
+    await expect.poll(() => anchor.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15000 }).toBeGreaterThan(0)
+    await expect.poll(() => anchor.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    expect(started).toHaveLength(1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('vm:arrayInfo') ?? 'null'))).toMatchObject({ sdk_appid: '1400799999' })
+    await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+    expect(await page.locator('.van-toast:visible', { hasText: 'config参数' }).count()).toBe(0)
+    await shot('live-anchor-cold')
     expect(errors).toEqual([])
   })
 })

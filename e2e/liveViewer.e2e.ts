@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loginFromUserTab, useBrowser } from './browser'
+import { loginFromUserTab, signIn, useBrowser } from './browser'
 
 const phone = useBrowser()
 const shots = process.env.E2E_SHOTS
@@ -71,6 +71,120 @@ describe('live selling, the viewer side', () => {
     await page.goBack()
     await page.waitForURL('**/pages/liveStream/player?room_id=512**')
     await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    expect(errors).toEqual([])
+  })
+
+  it('keeps a bounded chat through thousands of lines, and shows the newest', async () => {
+    const { page, errors, url } = await phone()
+    await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const room = page.locator('section.vm-page:visible .viewer')
+    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
+    // Other members' lines, as the demo chat carries them between pages.
+    await page.evaluate(async () => {
+      const bus = new BroadcastChannel('velmora-demo-chat')
+      for (let i = 1; i <= 3000; i++) {
+        bus.postMessage({ kind: 'text', from: 'e2e', message: { groupId: '880512', sender: `观众${i % 40}`, elem: { text: `第${i}条` }, msgId: `e2e-${i}` } })
+        if (i % 200 === 0) await new Promise((r) => requestAnimationFrame(r))
+      }
+    })
+    const lines = room.locator('.viewer__line')
+    const newest = room.locator('[id="e2e-3000"]')
+    await newest.waitFor({ timeout: 15000 })
+    // In view inside the chat box.
+    await expect
+      .poll(async () => {
+        const [box, line] = await Promise.all([room.locator('.viewer__chat').boundingBox(), newest.boundingBox()])
+        return !!box && !!line && line.y >= box.y - 1 && line.y + line.height <= box.y + box.height + 1
+      }, { timeout: 10000 })
+      .toBe(true)
+    expect(await lines.count()).toBeLessThanOrEqual(200)
+    expect(await room.locator('[id="e2e-1"]').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('tells the viewer in another tab when the anchor ends the room, from the room or from the room list', async () => {
+    const { page: viewer, errors, url } = await phone()
+    // The merchant's staff runs the room; the demo chat carries it to the viewer's tab.
+    await signIn(viewer, 'demo-token-1102')
+    const anchor = await viewer.context().newPage()
+    const anchorErrors: string[] = []
+    anchor.on('pageerror', (e) => anchorErrors.push(e.message))
+
+    await viewer.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const room = viewer.locator('section.vm-page:visible .viewer')
+    await expect.poll(() => room.getAttribute('data-chat'), { timeout: 15000 }).toBe('ready')
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    const card = viewer.getByTestId('live-product-card')
+    await expect.poll(() => card.getAttribute('class'), { timeout: 15000 }).toMatch(/is-shown/)
+
+    await anchor.goto('/pages/liveStream/pusher?room_id=512')
+    const dialog = anchor.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toMatch(/当前设备不支持推流/)
+    await dialog.getByRole('button', { name: '继续' }).click()
+    const anchorRoom = anchor.locator('section.vm-page:visible .anchor')
+    await expect.poll(() => anchorRoom.getAttribute('data-live'), { timeout: 15000 }).toBe('on')
+    await anchorRoom.getByRole('button', { name: '结束直播' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await anchor.waitForURL('**/pages/user/index')
+
+    await expect.poll(() => viewer.locator('.van-toast').last().innerText(), { timeout: 10000 }).toBe('直播间已关闭')
+    await room.getByText('直播已结束').waitFor()
+    expect(await room.getAttribute('data-playing')).toBe('no')
+    await expect.poll(() => card.getAttribute('class')).not.toMatch(/is-shown/)
+    await expect.poll(async () => (await card.boundingBox())?.x ?? 999).toBeGreaterThanOrEqual(390)
+    await shot(viewer, 'live-viewer-ended')
+    // The viewer page's own demo backend holds the room as ended too.
+    expect(await viewer.evaluate(() => fetch('/api/live/like/512', { method: 'POST' }).then((r) => r.json()))).toMatchObject({ message: '直播已结束' })
+
+    // The room list ends a room this phone never ran: the backend's dismissal tells the viewer.
+    await viewer.goto(`/pages/liveStream/player?room_id=511&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    await expect.poll(() => room.getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    await anchor.goto('/pages/liveStream/index?mer_id=31')
+    const row = anchor.locator('section.vm-page:visible .live-list__card', { hasText: '周末粮油专场' })
+    await row.getByRole('button', { name: '结束直播' }).click()
+    await anchor.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => row.getByRole('button', { name: '结束直播' }).count()).toBe(0)
+    await room.getByText('直播已结束').waitFor({ timeout: 10000 })
+    expect(await room.getAttribute('data-playing')).toBe('no')
+    expect(errors).toEqual([])
+    expect(anchorErrors).toEqual([])
+  })
+
+  it.each([
+    ['answers 500', '500', '服务器开小差了，请稍后重试（500）'],
+    ['answers bad JSON', 'bad JSON', '服务器开小差了，请稍后重试（200）'],
+    ['drops the connection', 'dropped', '网络连接失败，请检查网络后重试'],
+    ['never answers', 'hang', '请求超时，请稍后重试'],
+  ])('says so when the play data call %s, and plays on 重试', async (_name, mode, said) => {
+    const { page, errors, url } = await phone()
+    // The backend as told, in front of the demo one, for the play data only until they are mended.
+    await page.addInitScript((how) => {
+      const real = window.fetch
+      const w = window as unknown as { __mended?: boolean }
+      window.fetch = (input, init) => {
+        const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+        if (w.__mended || !target.includes('/api/live/play_info/')) return real(input, init)
+        if (how === '500') return Promise.resolve(new Response('Internal Server Error', { status: 500 }))
+        if (how === 'bad JSON') return Promise.resolve(new Response('{"status":200,"data":{"group"', { headers: { 'content-type': 'application/json' } }))
+        if (how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'))
+        return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      }
+    }, mode)
+    if (mode === 'hang') await page.clock.install()
+    await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
+    const top = page.locator('section.vm-page:visible')
+    const notice = top.locator('.room-notice')
+    await notice.getByText('直播间加载中...').waitFor()
+    if (mode === 'hang') await page.clock.runFor(31_000)
+    await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
+    expect(await top.locator('.viewer').getAttribute('data-playing')).toBe('no')
+    if (mode === '500') await shot(page, 'live-viewer-failed')
+
+    await page.evaluate(() => ((window as unknown as { __mended?: boolean }).__mended = true))
+    await notice.getByRole('button', { name: '重试' }).click()
+    if (mode === 'hang') await page.clock.resume()
+    await expect.poll(() => top.locator('.viewer').getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    expect(await notice.count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

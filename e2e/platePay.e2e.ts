@@ -328,6 +328,11 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
     await frame.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(got).toHaveLength(2)
     expect(JSON.parse((await got())[1])).toEqual({ action: 'jumpOut', jumpType: 'h5', jumpOutUrl: `${appOrigin}/pages/users/order_list/index` })
+    // The title bar's arrow leaves the frame as 返回 does, rather than opening the app inside it.
+    await frame.locator('.vm-titlebar').getByRole('button', { name: '返回' }).click()
+    await expect.poll(got).toHaveLength(3)
+    expect(JSON.parse((await got())[2])).toEqual({ action: 'jumpOut', jumpType: 'h5', jumpOutUrl: `${appOrigin}/pages/index/index` })
+    expect(await page.frame({ url: /landing_page\/receipt/ })?.evaluate(() => location.pathname)).toBe('/pages/landing_page/receipt')
     expect(await page.evaluate(() => (window as any).strangers)).toEqual([])
     expect(errors).toEqual([])
   })
@@ -348,7 +353,7 @@ describe('merchant receipt in WeChat Pay\'s frame', () => {
     // An order the lookup does not know never reads as paid.
     expect(await frame.locator('.receipt__title').innerText()).toBe('未查询到订单')
     expect(await frame.locator('.receipt__mark').innerText()).not.toBe('✓')
-    await frame.getByRole('button', { name: '返回' }).click()
+    await frame.locator('.receipt').getByRole('button', { name: '返回' }).click()
     // Messages from one frame arrive in order: once this marker is in, nothing else came before it.
     await page.frame({ url: /landing_page\/receipt/ })!.evaluate(() => parent.postMessage('marker', '*'))
     await expect.poll(() => page.evaluate(() => (window as any).got)).toEqual(['marker'])

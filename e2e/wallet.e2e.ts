@@ -15,6 +15,32 @@ const card = (page: Page, key: string) => page.locator(`section.vm-page:visible 
 const confirmDialog = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 describe('wallet', () => {
+  it('refuses a malformed amount or one above the balance shown before it asks, and sends nothing', async () => {
+    const { page, top, errors } = await signedIn('/pages/users/my_wallet/walletFex?num=300')
+    const sent: string[] = []
+    page.on('request', (r) => void (new URL(r.url()).pathname === '/api/order/zhuanzhangld' && sent.push(r.url())))
+    await top.getByPlaceholder('请输入用户Id').fill('1002')
+    for (const [typed, message] of [
+      ['-5', '请输入正确的转账数量'],
+      ['1e3', '请输入正确的转账数量'],
+      ['１２', '请输入正确的转账数量'],
+      ['5,000', '请输入正确的转账数量'],
+      ['0.0000001', '请输入正确的转账数量'],
+      ['Infinity', '请输入正确的转账数量'],
+      ['300.5', '转账数量不能超过300'],
+    ]) {
+      await top.getByPlaceholder('请输入转账数量').fill(typed)
+      await top.getByRole('button', { name: '确认转账' }).click()
+      await expect.poll(() => page.locator('.van-toast:visible').last().innerText()).toBe(message)
+      expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+      expect(await top.getByPlaceholder('请输入转账数量').inputValue()).toBe(typed)
+      // The next toast must be told apart from this one.
+      await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    }
+    expect(sent).toEqual([])
+    expect(errors).toEqual([])
+  })
+
   it('hub → Febean → a confirmed transfer → the balance and bills from the backend on return; then an exchange', async () => {
     const { page, top, errors } = await signedIn('/pages/users/my_wallet/index')
     await expect.poll(() => card(page, 'dou_f').innerText()).toBe('300')

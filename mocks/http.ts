@@ -1,8 +1,7 @@
 import { HttpResponse } from 'msw'
 import { accountByToken } from './db'
 
-/** Every API path matches on any origin, so the same handlers serve the browser and the tests. */
-export const api = (path: string) => `*/api/${path}`
+export { API_PATH, api, site } from './paths'
 
 export const ok = (data: unknown = null, message = 'success') => HttpResponse.json({ status: 200, message, data })
 export const fail = (message: string, status = 400, data: unknown = null) => HttpResponse.json({ status, message, data })

@@ -161,3 +161,4 @@ try {
 lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
 lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
 console.log(lines.join('\n'))
+console.log((await (await import('./chat-bench.mjs')).chatBench()).lines.join('\n'))

@@ -915,11 +915,11 @@ const docPhoto = (bg, body, defs = "") => svg(640, 400, `<rect width="640" heigh
 const card = (fill) => `<rect x="60" y="40" width="520" height="320" rx="22" fill="${fill}" stroke="#C9CED6" stroke-width="3"/>`;
 add('../demo/settle-id-front.jpg', 640, 400, docPhoto('#8A8F98', card('#EEF3F7') +
   text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 160, '性别  女    民族  汉', { size: 22, fill: C.text }) +
-  text(100, 210, '住址  上海市徐汇区漕溪北路88号', { size: 22, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) +
+  text(100, 210, '住址  上海市徐汇区漕溪北路88号', { size: 22, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150020', { size: 22, fill: C.text }) +
   `<rect x="420" y="90" width="120" height="150" rx="10" fill="#D8DEE6"/><circle cx="480" cy="145" r="30" fill="#B9C1CC"/><path d="M436 232c8-34 24-44 44-44s36 10 44 44Z" fill="#B9C1CC"/>`));
 // The same card with its address covered: the demo reads it only in part.
 add('../demo/settle-id-front-partial.jpg', 640, 400, docPhoto("#8A8F98", `<g>` + card("#EEF3F7") + `<rect x="90" y="185" width="330" height="40" rx="6" fill="#C9CED6"/>` +
-  text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150028', { size: 22, fill: C.text }) + `</g>`));
+  text(100, 110, '姓名  林小薇', { size: 26, fill: C.text }) + text(100, 320, '公民身份号码  310104199203150020', { size: 22, fill: C.text }) + `</g>`));
 add('../demo/settle-licence-blurry.jpg', 640, 400, docPhoto('#7D6F5E', `<g filter="url(#blur)"><rect x="120" y="20" width="400" height="360" fill="#FFFDF6" stroke="#C8A04A" stroke-width="8"/>` +
   text(320, 76, '营业执照', { size: 36, fill: C.red, anchor: 'middle', weight: 700 }) + contractLines(130, 6, 5).replace(/x="60"/g, 'x="150"').replace(/width="(\d+)"/g, (m, w) => `width="${Math.min(320, w)}"`) + `</g>`,
   '<filter id="blur"><feGaussianBlur stdDeviation="7"/></filter>'));

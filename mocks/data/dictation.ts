@@ -1,10 +1,13 @@
 // The dictation stand-in's settings, held by the demo backend, which signs addresses of the
-// stand-in with them. They open nothing but this stand-in.
+// stand-in with them. The key and secret are made afresh each time the demo backend starts, so no
+// build carries one: a real secret lives only on a real backend.
+const randomHex = (bytes: number) => Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
+
 export const DEMO_IAT = Object.freeze({
   path: '/iat-demo',
   appId: 'a25ce4bc',
-  apiKey: '14102bdf33eea5dda26d55a205f0e9af',
-  apiSecret: 'EZJ4yo4FaPbTJCjQ9ucvI59aabwlIAYm',
+  apiKey: randomHex(16),
+  apiSecret: randomHex(24),
 })
 
 /** A signed date may be this far from the stand-in's clock. */

@@ -32,7 +32,7 @@ export const CONTRACT_PAGES = ['/static/images/settle/contract-1.png', '/static/
 // "partial" reads only in part, one whose name holds "blurry" cannot be read (the demo photos in
 // public/static/demo/ include one of each).
 export const CARD_READINGS: Record<string, Record<string, string>> = {
-  '1': { legal_name: '林小薇', legal_idno: '310104199203150028', legal_addr: '上海市徐汇区漕溪北路88号' },
+  '1': { legal_name: '林小薇', legal_idno: '310104199203150020', legal_addr: '上海市徐汇区漕溪北路88号' },
   '2': { legal_start_cert_id_expires: '20190315', legal_id_expires: '20390315' },
   '3': {
     mer_name: '上海薇澜日用品商行',
@@ -46,7 +46,7 @@ export const CARD_READINGS: Record<string, Record<string, string>> = {
   },
 }
 export const PARTIAL_READINGS: Record<string, Record<string, string>> = {
-  '1': { legal_name: '林小薇', legal_idno: '310104199203150028', legal_addr: '' },
+  '1': { legal_name: '林小薇', legal_idno: '310104199203150020', legal_addr: '' },
   '2': { legal_start_cert_id_expires: '20190315' },
   '3': { mer_name: '上海薇澜日用品商行', license_code: '92310104MA1K4XYZ3P' },
 }

@@ -85,7 +85,7 @@ function skus(base: string, rows: [key: string, price: string, stock: number, ex
 }
 
 const detail = (title: string, lines: string[]) =>
-  `<h3>${title}</h3>` + lines.map((l) => `<p>${l}</p>`).join('') + `<p><img src="${D}/ai-image-1.png" alt=""></p>`
+  `<h3>${title}</h3>` + lines.map((l) => `<p>${l}</p>`).join('') + `<p><img src="${D}/ai-image-1.png" width="640" height="640" alt=""></p>`
 
 /** A made-to-measure shirt: 4 attributes of 6 values, every combination a SKU (1296). */
 function tailoredShirt(): DemoProduct {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getResponse, http, HttpResponse } from 'msw'
 import { lazyAreas } from './areas'
+import { API_PATH, site } from '../paths'
 
 const say = (text: string) => () => HttpResponse.text(text)
 
@@ -33,6 +34,15 @@ describe('demo backend areas', () => {
     expect(loads).toEqual(['shop', 'cart', 'fallback'])
   })
 
+  it('lets requests whose path only contains the API path pass untouched', async () => {
+    let loads = 0
+    const catchAll = lazyAreas([{ paths: ['store'], load: async () => (loads++, [http.get('*/api/store/*', say('store'))]) }], async () => (loads++, [http.get('*/api/:path*', say('empty'))]))
+    // The dev server's modules: answering one would leave its page waiting for ever.
+    for (const path of ['/src/api/store.ts', '/src/api/store/index.ts', '/node_modules/.vite/deps/api/x.js'])
+      expect(await getResponse([catchAll], new Request('http://app.test' + path))).toBeUndefined()
+    expect(loads).toBe(0)
+  })
+
   it('asks again for an area whose module failed to load', async () => {
     let tries = 0
     const catchAll = lazyAreas(
@@ -62,9 +72,9 @@ describe('the registered demo areas', () => {
       for (const h of await area.load()) {
         const path = (h.info as { path?: unknown }).path
         if (typeof path !== 'string') continue
-        // "*/api/order/detail/:id" → "order/detail/:id"; "*/static/demo/x.png" → "/static/demo/x.png"
-        const at = path.indexOf('/api/')
-        const own = at >= 0 ? path.slice(at + 5) : path.replace(/^\*/, '')
+        // api("order/detail/:id") → "order/detail/:id"; site("/static/demo/x.png") → "/static/demo/x.png"
+        const onSite = path.replace(site(''), '')
+        const own = onSite.startsWith(API_PATH) ? onSite.slice(API_PATH.length) : onSite
         const literal = own.split('/:')[0].replace(/\/\*$/, '')
         if (!area.paths.some((p) => covered(p, literal) || covered(p, own))) unreachable.push(own)
       }

@@ -3,10 +3,11 @@
 // once, and lets their handlers answer in registration order. What no area answers goes to the
 // empty-answer fallback, itself loaded on first need; what that does not know stays unhandled.
 import { getResponse, http, type RequestHandler } from 'msw'
+import { API_PATH } from '../paths'
 
 export interface DemoArea {
   /**
-   * Paths that the area answers: API paths under "/api/", or site paths when they start with "/".
+   * Paths that the area answers: API paths (under the API base's path), or site paths when they start with "/".
    * A path covers itself and everything below it ("ai" covers "ai/generate"; "user" covers "user"
    * and "user/binding"; "/static/demo" covers the files in that folder).
    */
@@ -15,14 +16,15 @@ export interface DemoArea {
   load: () => Promise<readonly RequestHandler[]>
 }
 
-const API = '/api/'
-
 const under = (prefix: string, path: string) => path === prefix || path.startsWith(prefix + '/')
+
+// Only a path that starts with the API's is an API request: under the dev server, modules such as
+// "/src/api/store.ts" come through the same worker and must pass untouched.
+const isApi = (pathname: string) => pathname.startsWith(API_PATH)
 
 function covers(prefix: string, pathname: string): boolean {
   if (prefix.startsWith('/')) return under(prefix, pathname)
-  const at = pathname.indexOf(API)
-  return at >= 0 && under(prefix, pathname.slice(at + API.length))
+  return isApi(pathname) && under(prefix, pathname.slice(API_PATH.length))
 }
 
 /** One catch-all handler serving `areas`, then `fallback`, each loaded once. */
@@ -45,7 +47,7 @@ export function lazyAreas(areas: readonly DemoArea[], fallback: () => Promise<re
       const response = await getResponse([...(await handlersOf(area.load))], request.clone())
       if (response) return response
     }
-    if (!pathname.includes(API)) return undefined
+    if (!isApi(pathname)) return undefined
     return getResponse([...(await handlersOf(fallback))], request.clone())
   })
 }

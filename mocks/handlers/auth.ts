@@ -85,7 +85,7 @@ export const authHandlers = [
     pendingKeys.add(key)
     return ok({ status: 400, result: { key } })
   }),
-  http.post('*/api/wx/access_token', async ({ request }) => {
+  http.post(api('wx/access_token'), async ({ request }) => {
     const { code } = await jsonBody<{ code?: string }>(request)
     if (!code) return fail('缺少授权码')
     return ok({ access_token: `at-${code}`, openid: `openid-${code}` })
@@ -99,11 +99,7 @@ export const authHandlers = [
     acc.user.phone = phone
     return ok(null, '绑定成功')
   }),
-  http.post(api(P.createAddress), async ({ request }) => {
-    if (!currentAccount(request)) return needLogin()
-    return ok({ address_id: Math.floor(Math.random() * 1e6) }, '添加成功')
-  }),
-  http.post('*/api/ali/auth', async ({ request }) => {
+  http.post(api('ali/auth'), async ({ request }) => {
     const { auth_code } = await jsonBody<{ auth_code?: string }>(request)
     if (!auth_code) return fail('授权失败')
     return ok(loginAnswer(db.accounts[0]))

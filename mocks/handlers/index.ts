@@ -17,7 +17,7 @@ export const areas: DemoArea[] = [
   { paths: ['upload', '/uploads'], load: () => import('./upload').then((m) => m.uploadHandlers) },
   { paths: ['captcha', 'navigation', 'service/user/list'], load: () => import('./components').then((m) => m.componentsHandlers) },
   {
-    paths: ['login', 'register', 'user/binding', 'user/address/create', 'auth', 'agreement', 'cart/count', 'copyright', 'wx', 'ali'],
+    paths: ['login', 'register', 'user/binding', 'auth', 'agreement', 'cart/count', 'copyright', 'wx', 'ali'],
     load: () => import('./auth').then((m) => m.authHandlers),
   },
   { paths: ['ai', 'order/DeepSeekai', '/static/demo'], load: () => import('./ai').then((m) => m.aiHandlers) },
@@ -52,6 +52,7 @@ export const areas: DemoArea[] = [
       'user/cart',
       'user/relation',
       'user/address/lst',
+      'user/address/create',
       'store/product',
       'product/spu',
       'coupon',

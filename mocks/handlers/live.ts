@@ -6,7 +6,7 @@ import { db } from '../db'
 import type { DemoAccount } from '../data/seed'
 import { demoViewers, groupIdOf, liveConfigData, minPrice, productOf, welfareOf, type DemoLiveRoom } from '../data/live'
 import { products } from '../data/shop'
-import { pushGroupCustomData } from '../../src/platform/chat/memory'
+import { pushGroupCustomData, pushGroupDismissed, watchGroupDismissals } from '../../src/platform/chat/memory'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 
 const live = () => db.live
@@ -66,6 +66,13 @@ export function explainGoods(request: Request, room: DemoLiveRoom) {
 
 const channel = ws.link('*')
 
+// A room ended from another page (its anchor's tab) has ended here too: this page's backend stops
+// explaining it and its play data no longer say it is live.
+watchGroupDismissals((groupId) => {
+  const room = live().rooms.find((r) => groupIdOf(r.room_id) === groupId)
+  if (room?.status === 1) room.status = 2
+})
+
 export const liveHandlers = [
   http.get(api('live/config'), () => ok(liveConfigData)),
 
@@ -116,7 +123,10 @@ export const liveHandlers = [
     return withMerchant(request, (mer) => {
       const room = roomOf(body.room_id)
       if (!room || room.mer_id !== mer) return fail('直播间不存在')
+      const wasLive = room.status === 1
       room.status = 2
+      // However the room was ended, its viewers learn it from the group's dismissal.
+      if (wasLive) pushGroupDismissed(groupIdOf(room.room_id))
       return ok(null, '直播已结束')
     })
   }),

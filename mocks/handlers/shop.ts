@@ -11,6 +11,7 @@ import {
   products,
   skuOf,
   UNDELIVERED_PROVINCES,
+  type DemoAddress,
   type DemoCartRow,
   type DemoGroupOrder,
   type DemoOrder,
@@ -71,6 +72,11 @@ function productDetail(request: Request, p: DemoProduct) {
   }
 }
 
+// ---------------------------------------------------------------- the platform's deductions
+
+/** The share of an amount the cash coupons (5 %) and the deduction coupons (3 %) pay, before the balances cap them. */
+const deductions = (amount: number) => ({ cash: Math.round(amount * 5) / 100, coupon: Math.round(amount * 3) / 100 })
+
 // ---------------------------------------------------------------- limits
 
 /** Why `num` of the SKU cannot be bought, or '' when it can. */
@@ -108,6 +114,8 @@ function cartItem(request: Request, row: DemoCartRow) {
       product_type: p.product_type,
     },
     productAttr: s && { image: absolute(request, s.image), sku: found![0], price: s.price, stock: s.stock, show_svip_price: !!s.show_svip_price, unique: s.unique },
+    // What the platform's coupons take off this row at checkout, so the cart can show the price after them.
+    quandikou: s ? money(Object.values(deductions(Number(s.price) * row.cart_num)).reduce((a, b) => a + b, 0)) : '0.00',
   }
 }
 
@@ -243,8 +251,9 @@ function confirm(request: Request, acc: DemoAccount, body: ConfirmBody) {
   const integralPrice = useIntegral ? Math.min(Math.floor(integralHeld / 100), Math.floor((afterStore - platformPrice) * 0.1)) : 0
   const orderPrice = afterStore - platformPrice - integralPrice + postageTotal
   // The platform's own deductions: part of the price paid with cash coupons and with deduction coupons.
-  const quanhoudikou = Math.min(Number(acc.user.now_money) || 0, Math.round(orderPrice * 5) / 100)
-  const dikouquan = Math.min(Number(acc.user.dikouquan) || 0, Math.round(orderPrice * 3) / 100)
+  const share = deductions(orderPrice)
+  const quanhoudikou = Math.min(Number(acc.user.now_money) || 0, share.cash)
+  const dikouquan = Math.min(Number(acc.user.dikouquan) || 0, share.coupon)
   const toPay = orderPrice - quanhoudikou - dikouquan
   const hasForm = rows.some((r) => products[r.product_id].mer_id === 596)
   const key = `ck-${uid}-${Date.now().toString(36)}`
@@ -428,6 +437,36 @@ export const shopHandlers = [
 
   http.get(api(P.getAddressList), ({ request }) =>
     withAccount(request, (acc) => ok({ list: shop().addresses.filter((a) => a.uid === Number(acc.user.uid)) })),
+  ),
+
+  // The address form's new address joins the user's list, so the checkout and the address pop-up see it.
+  http.post(api(P.createAddress), async ({ request }) =>
+    withAccount(request, async (acc) => {
+      const body = await jsonBody<{ real_name?: unknown; phone?: unknown; detail?: unknown; is_default?: unknown; address?: { province?: unknown; city?: unknown; district?: unknown } }>(request)
+      const text = (v: unknown) => String(v ?? '').trim()
+      const where = body.address ?? {}
+      if (!text(body.real_name)) return fail('请填写收货人姓名')
+      if (!/^1[3-9]\d{9}$/.test(text(body.phone))) return fail('请输入正确的手机号码')
+      if (!text(where.province) || !text(body.detail)) return fail('请填写完整的地址')
+      const uid = Number(acc.user.uid)
+      const mine = shop().addresses.filter((a) => a.uid === uid)
+      const isDefault = Number(body.is_default) === 1 || mine.length === 0
+      if (isDefault) mine.forEach((a) => (a.is_default = 0))
+      const row: DemoAddress = {
+        address_id: shop().nextId++,
+        uid,
+        real_name: text(body.real_name),
+        phone: text(body.phone),
+        province: text(where.province),
+        city: text(where.city),
+        district: text(where.district),
+        street: '',
+        detail: text(body.detail),
+        is_default: isDefault ? 1 : 0,
+      }
+      shop().addresses.push(row)
+      return ok({ address_id: row.address_id }, '添加成功')
+    }),
   ),
 
   http.get(api(P.getStoreCoupons), ({ request, params }) =>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { PICTURE_TEXTS } from '../../src/utils/pictureFile'
 
 const ORIGIN = 'http://demo.test'
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 
 async function upload(folder: string, token: string | null, file: Blob | string) {
   const body = new FormData()
@@ -24,7 +25,9 @@ describe('demo uploads', () => {
 
   it.each([
     ['logged out', null, new Blob([PNG], { type: 'image/png' }), '请登录'],
-    ['not a picture', 'demo-token-1001', new Blob(['x'], { type: 'text/plain' }), '只能上传图片'],
+    ['not a picture', 'demo-token-1001', new Blob(['x'], { type: 'text/plain' }), PICTURE_TEXTS.type],
+    ['of an SVG', 'demo-token-1001', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'], { type: 'image/svg+xml' }), PICTURE_TEXTS.type],
+    ['of text that calls itself a JPEG', 'demo-token-1001', new Blob(['x'], { type: 'image/jpeg' }), PICTURE_TEXTS.type],
   ])('refuses an upload %s and serves nothing for it', async (_n, token, file, message) => {
     const answer = await upload('image', token, file)
     expect(answer.message).toBe(message)

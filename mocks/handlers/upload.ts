@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, currentAccount, fail, needLogin, ok } from '../http'
+import { api, currentAccount, fail, needLogin, ok, site } from '../http'
+import { MAX_PICTURE_BYTES, PICTURE_TEXTS, sniffPicture } from '../../src/utils/pictureFile'
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' }
 // The demo keeps the latest pictures so the pages can show what was uploaded.
@@ -29,10 +30,19 @@ function uploadTo(folder: string, field = 'file', kind: 'image' | 'video' = 'ima
     }
     const what = kind === 'video' ? '视频' : '图片'
     if (!file || typeof file === 'string') return fail(`请选择要上传的${what}`)
-    if (!file.type.startsWith(`${kind}/`)) return fail(`只能上传${what}`)
+    if (kind === 'video' && !file.type.startsWith('video/')) return fail(`只能上传${what}`)
+    let type = file.type
+    if (kind === 'image') {
+      // As a backend must: by what the bytes are, whatever the sender calls them.
+      if (file.size > MAX_PICTURE_BYTES) return fail(PICTURE_TEXTS.size)
+      const sniffed = sniffPicture(new Uint8Array(await file.slice(0, 12).arrayBuffer()))
+      if (!sniffed) return fail(PICTURE_TEXTS.type)
+      type = sniffed
+      if (file.type !== sniffed) file = new File([file], file.name, { type: sniffed })
+    }
     stored += 1
     const stem = stemOf(file.name)
-    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[file.type] ?? (kind === 'video' ? 'mp4' : 'png')}`
+    const path = `/uploads/${folder}/${Date.now()}${stored}${stem ? '_' + stem : ''}.${EXT[type] ?? (kind === 'video' ? 'mp4' : 'png')}`
     db.uploads.set(path, file)
     if (db.uploads.size > KEEP) db.uploads.delete(db.uploads.keys().next().value!)
     return ok({ path }, '上传成功')
@@ -40,7 +50,7 @@ function uploadTo(folder: string, field = 'file', kind: 'image' | 'video' = 'ima
 }
 
 /** What was uploaded is served back, as a real backend would, so the user's photo shows. */
-const served = http.get('*/uploads/*', ({ request }) => {
+const served = http.get(site('/uploads/*'), ({ request }) => {
   const file = db.uploads.get(new URL(request.url).pathname)
   if (!file) return new HttpResponse(null, { status: 404 })
   return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/png', 'Cache-Control': 'no-store' } })

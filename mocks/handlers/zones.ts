@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { products } from '../data/shop'
 import { streetStores, zoneBanners, zoneBlocks, zoneBrands, zoneCategories, zoneGoods, zoneParams, type StreetStoreSeed, type ZoneGoods } from '../data/zones'
-import { api, fail, ok, page } from '../http'
+import { api, fail, ok, page, site } from '../http'
 
 const absolute = (request: Request, path: string) => (path.startsWith('/') ? new URL(request.url).origin + path : path)
 const q = (request: Request) => new URL(request.url).searchParams
@@ -104,10 +104,10 @@ function storeRow(request: Request, s: StreetStoreSeed, km: number | null) {
 }
 
 export const zoneHandlers = [
-  http.get('*/static/demo/zone/banner.svg', ({ request }) => svg(bannerSvg(q(request).get('t') ?? '', q(request).get('c') ?? ''))),
-  http.get('*/static/demo/zone/border.svg', () => svg(BORDER_SVG)),
+  http.get(site('/static/demo/zone/banner.svg'), ({ request }) => svg(bannerSvg(q(request).get('t') ?? '', q(request).get('c') ?? ''))),
+  http.get(site('/static/demo/zone/border.svg'), () => svg(BORDER_SVG)),
   // The price arrows of the theme colours (key colour in the name).
-  http.get('*/static/diy/:name', ({ params }) => {
+  http.get(site('/static/diy/:name'), ({ params }) => {
     const m = /^(up|down)/.exec(String(params.name))
     if (!m) return
     const d = m[1] === 'up' ? 'M9 2 L16 12 H2 Z' : 'M9 24 L16 14 H2 Z'

@@ -1,10 +1,10 @@
-import { HTTP_REQUEST_URL, HEADER, TOKENNAME } from '@/config/app'
+import { API_BASE, HEADER, TOKENNAME } from '@/config/app'
 import { platform } from '@/platform'
 import { runtime } from '@/platform/runtime'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/types/records'
 
-export const API_BASE = `${HTTP_REQUEST_URL}/api/`
+export { API_BASE }
 
 export const NO_ANSWER_TEXT = '网络连接失败，请检查网络后重试'
 export const TIMEOUT_TEXT = '请求超时，请稍后重试'

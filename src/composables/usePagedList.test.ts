@@ -45,6 +45,43 @@ describe('usePagedList', () => {
     expect(list.loading).toBe(false)
   })
 
+  it('asks the next page when the bottom was reached while a page was outstanding, until the last', async () => {
+    // 31 rows; each page is answered only after the page has hit the bottom again (a fling).
+    const fetch = vi.fn(async ({ page, limit }: { page: number; limit: number }) => {
+      await Promise.resolve()
+      void list.loadMore()
+      return { list: rows((page - 1) * limit + 1, Math.max(0, Math.min(limit, 31 - (page - 1) * limit))), count: 31 }
+    })
+    const list = usePagedList<Row>({ fetch })
+    void list.loadMore()
+    await expect.poll(() => list.finished).toBe(true)
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3, 4])
+    expect(list.rows.map((r) => r.id)).toEqual(rows(1, 31).map((r) => r.id))
+  })
+
+  it('does not ask again after a failed page or once a reload replaced the query', async () => {
+    const failing = deferred<PageAnswer<Row>>()
+    const fetch = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValue({ list: rows(1, 10) })
+    const list = usePagedList<Row>({ fetch, onError: false })
+    const first = list.loadMore()
+    void list.loadMore()
+    failing.reject(new Error('down'))
+    await first
+    await Promise.resolve()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(list.loading).toBe(false)
+
+    const stale = deferred<PageAnswer<Row>>()
+    fetch.mockReturnValueOnce(stale.promise)
+    void list.loadMore()
+    void list.loadMore()
+    await list.reload()
+    stale.resolve({ list: rows(1, 10) })
+    await Promise.resolve()
+    // The failed page 1 asked again, then the reload's page 1: nothing for the dropped query.
+    expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 1, 1])
+  })
+
   it('drops a late answer of the query a reload replaced', async () => {
     const old = deferred<PageAnswer<Row>>()
     const fresh = deferred<PageAnswer<Row>>()

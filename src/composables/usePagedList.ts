@@ -52,7 +52,10 @@ export interface PagedList<T> {
   readonly loaded: boolean
   readonly isEmpty: boolean
   readonly footerText: string
-  /** Asks the next page; a call while one is outstanding joins it; nothing after the last page. */
+  /**
+   * Asks the next page; nothing after the last page. A call while one is outstanding joins it and
+   * asks the page after once it is in, as the bottom was reached again before that page came.
+   */
   loadMore(): Promise<void>
   /** Starts over from page 1 (new filters): drops rows and any outstanding answer. */
   reload(): Promise<void>
@@ -96,6 +99,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // Each reload starts a new generation; answers of an older one are dropped.
   let generation = 0
   let inFlight: Promise<void> | null = null
+  // The bottom was reached while a page was outstanding. Its answer may leave the page still at the
+  // bottom, which then never "reaches" it again: the next page is asked when this one is in.
+  let askedAgain = false
 
   function ask(replace = false): Promise<void> {
     const gen = generation
@@ -121,6 +127,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (gen === generation) {
           loading.value = false
           inFlight = null
+          const again = askedAgain && !error.value && !finished.value
+          askedAgain = false
+          if (again) void ask()
         }
       }
     })()
@@ -129,7 +138,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    if (inFlight) return inFlight
+    if (inFlight) {
+      askedAgain = true
+      return inFlight
+    }
     if (finished.value) return Promise.resolve()
     return ask()
   }
@@ -137,6 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function reset() {
     generation++
     inFlight = null
+    askedAgain = false
     rows.value = []
     page.value = 1
     loading.value = false
@@ -156,6 +169,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // the list as consistent as it was.
     generation++
     inFlight = null
+    askedAgain = false
     return ask(true)
   }
 

@@ -16,6 +16,8 @@ function wsBase(httpOrigin: string): string {
 }
 
 export const HTTP_REQUEST_URL = origin()
+/** Where every API path starts. */
+export const API_BASE = `${HTTP_REQUEST_URL}/api/`
 const WS_BASE = wsBase(HTTP_REQUEST_URL)
 
 export const appConfig = Object.freeze({

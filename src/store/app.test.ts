@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
-import { useAppStore, DEFAULT_THEME } from './app'
+import { useAppStore, DEFAULT_THEME, USER_STORAGE_KEYS } from './app'
+import { SEARCH_HISTORY_KEY } from '@/utils/shopTexts'
+import { CARD_EXTRA_KEY } from '@/utils/cardService'
+import { NOTICE_MER_KEY, NOTICE_SHOW_KEY } from '@/utils/serviceNotice'
+import { HAS_BIND_SHARE_KEY, VIDEO_CACHE_KEY } from '@/composables/nuvi/useNuviVideoCache'
+import { TEMP_ALIPAY_AUTH_CODE } from '@/pages/users/login/useLogin'
+import { cacheKeys } from '@/utils/cache'
 
 /** A restart: a fresh store over the same storage. */
 function restart() {
@@ -32,6 +38,30 @@ describe('app store', () => {
     expect([s.isLogin, s.uid, s.userInfo, s.cartNum]).toEqual([false, '', {}, 0])
     s = restart()
     expect([s.isLogin, s.uid]).toEqual([false, ''])
+  })
+
+  it('clears on LOGOUT each key the modules keep of a user, by the names they use, and no setting', () => {
+    const storage = createMemoryStorage()
+    installPlatform({ storage })
+    const named = [
+      SEARCH_HISTORY_KEY,
+      CARD_EXTRA_KEY,
+      NOTICE_MER_KEY,
+      NOTICE_SHOW_KEY,
+      HAS_BIND_SHARE_KEY,
+      VIDEO_CACHE_KEY,
+      TEMP_ALIPAY_AUTH_CODE,
+      cacheKeys.BACK_URL,
+      cacheKeys.STATE_KEY,
+      ...[cacheKeys.LOGIN_BACK_URL, cacheKeys.SPREAD, cacheKeys.CART_ID, cacheKeys.CART_TIME].map((k) => 'cache:' + k),
+    ]
+    const kept = ['GLOBAL_DATA', 'uuid', 'SUBSCRIBE_MESSAGE', 'USE_DPH_TAB', 'cache:' + cacheKeys.BIND_PHONE]
+    for (const k of [...named, ...USER_STORAGE_KEYS, ...kept]) storage.set(k, 'x')
+    const s = restart()
+    s.drafts['pages/store/settled/index'] = { legal_idno: '110101199003074514' }
+    s.LOGOUT()
+    expect(storage.keys().sort()).toEqual([...kept].sort())
+    expect(s.drafts).toEqual({})
   })
 
   it('reads an empty token as logged out and never yields a missing user record', () => {

@@ -8,6 +8,48 @@ export const STORAGE_TOKEN_EXPIRY = 'LOGIN_EXPIRES_TIME'
 export const STORAGE_UID = 'UID'
 export const STORAGE_GLOBAL_DATA = 'GLOBAL_DATA'
 
+/**
+ * Every storage key that holds something of the signed-in user or of what they did on this
+ * phone; a logout removes them all, so the next user neither sees nor follows any of it. Kept on
+ * purpose: the site settings ("GLOBAL_DATA", "SUBSCRIBE_MESSAGE", "cache:BIND_PHONE",
+ * "cache:WECHAT_APPID"), the device id ("uuid") and the zone bar's first-use mark ("USE_DPH_TAB").
+ */
+export const USER_STORAGE_KEYS = Object.freeze([
+  STORAGE_TOKEN,
+  STORAGE_TOKEN_EXPIRY,
+  STORAGE_UID,
+  'SEARCH_HISTORY',
+  // The plate pay page's return, the plate and its payee's face.
+  'backPayurl',
+  'mapai_id',
+  'mer_avatars',
+  // Identities and authorizations from WeChat and Alipay.
+  'openid',
+  'unionid',
+  'auth_token',
+  'temp_alipay_auth_code',
+  'ALIPAY_BACK_URL',
+  'ALIPAY_AUTH_STATE',
+  // The live settings and the anchor's room groups.
+  'arrayInfo',
+  'liveRoomGroups',
+  'user_card_extra',
+  // The unread customer-service notice.
+  'ishowNic',
+  'nicId',
+  // The AI videos kept on the phone, and the mark of a shared question.
+  'videoCacheMap',
+  'hasBindShare',
+  'invoice_Data',
+  // $Cache: the page a login returns to, the inviter a login binds to, the quick-buy cart.
+  'cache:login_back_url',
+  'cache:spread',
+  'cache:CART_ID',
+  'cache:CART_TIME',
+])
+/** The browser cache the AI videos are saved in. */
+export const SAVED_FILES_CACHE = 'nuvi-saved-files'
+
 export const DEFAULT_THEME =
   '--view-theme: #E93323;--view-priceColor: #E93323;--view-minorColor: rgba(233, 51, 35, 0.1);--view-bgColor: #FCF3F2;'
 export const DEFAULT_KEY_COLOR = '_1'
@@ -37,6 +79,8 @@ export interface AppState {
   home: boolean
   homeActive: boolean
   diyProduct: Record<string, unknown>
+  /** Forms typed but not sent, by route, for as long as the app runs; never stored. */
+  drafts: Record<string, unknown>
 }
 
 function storedObject<T extends object>(key: string): T {
@@ -65,6 +109,7 @@ export const useAppStore = defineStore('app', {
     home: false,
     homeActive: false,
     diyProduct: {},
+    drafts: {},
   }),
   getters: {
     isLogin: (s): boolean => typeof s.token === 'string' && s.token !== '',
@@ -84,9 +129,9 @@ export const useAppStore = defineStore('app', {
       this.uid = ''
       this.userInfo = {} as UserInfo
       this.cartNum = 0
-      platform.storage.remove(STORAGE_TOKEN)
-      platform.storage.remove(STORAGE_TOKEN_EXPIRY)
-      platform.storage.remove(STORAGE_UID)
+      this.drafts = {}
+      for (const key of USER_STORAGE_KEYS) platform.storage.remove(key)
+      if (typeof caches !== 'undefined') void caches.delete(SAVED_FILES_CACHE).catch(() => {})
     },
     SETUID(uid: number | string) {
       this.uid = uid

@@ -39,3 +39,6 @@ export function createEventHub() {
 
 export type EventHub = ReturnType<typeof createEventHub>
 export const eventHub = createEventHub()
+
+/** The address form stored a new address; the payload is its id. */
+export const ADDRESS_ADDED = 'addressAdded'

@@ -60,11 +60,12 @@ describe('customer-service unread check', () => {
     },
     { name: 'logged out: no check at all', service: staffOf(31), loggedIn: false, keys: { show: undefined, mer: undefined }, banner: false },
     {
-      name: 'a refused token is dropped quietly',
+      // The refusal logs the user out, and their notice goes with them.
+      name: 'a refused token is dropped quietly, with the notice it left',
       service: staffOf(31),
       token: 'expired-token',
-      stored: { show: false, mer: 596 },
-      keys: { show: false, mer: 596 },
+      stored: { show: true, mer: 596 },
+      keys: { show: undefined, mer: undefined },
       banner: false,
     },
   ]

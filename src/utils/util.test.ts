@@ -12,6 +12,7 @@ import { NO_ANSWER_TEXT } from '@/api/client'
 import { chosenPaths } from '@/api/chosenPaths'
 import { useAppStore } from '@/store'
 import { getCartNum, INVALID_LINK_TEXT, JumpPath, SplitArray, Tips, uploadImageOne, type TipsNav, type UploadAnswer } from './util'
+import { MAX_PICTURE_BYTES, PICTURE_TEXTS } from './pictureFile'
 
 const Blank = defineComponent({ render: () => h('div') })
 const def = (route: string, tab = false): RouteDef => ({ route, style: {}, tab, native: false, load: async () => Blank })
@@ -125,7 +126,13 @@ describe('JumpPath', () => {
 })
 
 describe('uploadImageOne', () => {
-  const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' })
+  const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'shot.png', { type: 'image/png' })
+  const svg = () => new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'a.svg', { type: 'image/svg+xml' })
+  const huge = () => {
+    const bytes = new Uint8Array(MAX_PICTURE_BYTES + 1)
+    bytes.set([0xff, 0xd8, 0xff])
+    return new File([bytes], 'big.jpg', { type: 'image/jpeg' })
+  }
 
   const cases: {
     name: string
@@ -138,6 +145,8 @@ describe('uploadImageOne', () => {
     toast?: string
     /** The upload time limit, ms (the app's own when not given). */
     limit?: number
+    /** Refused before anything is sent. */
+    refused?: boolean
   }[] = [
     { name: 'uploads a picked picture to the path', target: 'upload/image', login: true, picks: [[png()]], sources: ['album', 'camera'], path: /^\/uploads\/image\/\w+\.png$/ },
     {
@@ -187,9 +196,13 @@ describe('uploadImageOne', () => {
       sources: ['album', 'camera'],
       toast: '图片过大',
     },
+    { name: 'a PNG named as a JPEG goes as the PNG it is', target: 'upload/image', login: true, picks: [[new File([png()], 'shot.jpg', { type: 'image/jpeg' })]], sources: ['album', 'camera'], path: /^\/uploads\/image\/\w+\.png$/ },
+    { name: 'an SVG is refused', target: 'upload/image', login: true, picks: [[svg()]], sources: ['album', 'camera'], toast: PICTURE_TEXTS.type, refused: true },
+    { name: 'a text file named fake.jpg is refused', target: 'upload/image', login: true, picks: [[new File(['not a picture'], 'fake.jpg', { type: 'image/jpeg' })]], sources: ['album', 'camera'], toast: PICTURE_TEXTS.type, refused: true },
+    { name: 'a picture over the size limit is refused', target: 'upload/image', login: true, picks: [[huge()]], sources: ['album', 'camera'], toast: PICTURE_TEXTS.size, refused: true },
   ]
 
-  it.each(cases)('$name', async ({ target, login, picks, answer, sources, path, toast, limit }) => {
+  it.each(cases)('$name', async ({ target, login, picks, answer, sources, path, toast, limit, refused }) => {
     const media = createMemoryMedia(...picks)
     installPlatform({ media, ...(limit ? { http: createFetchHttp(30000, limit) } : {}) })
     if (login) useAppStore().LOGIN({ token: 'demo-token-1001' })
@@ -209,7 +222,7 @@ describe('uploadImageOne', () => {
     }
     expect(ui().toasts()).toEqual(toast ? [toast] : [])
     const loading = ui().calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
-    expect(loading).toEqual(picks.length ? [{ kind: 'loading', title: '上传中' }, { kind: 'hideLoading' }] : [])
+    expect(loading).toEqual(picks.length && !refused ? [{ kind: 'loading', title: '上传中' }, { kind: 'hideLoading' }] : [])
   })
 })
 

@@ -7,6 +7,7 @@ import { appStore } from '@/store'
 import type { ApiResponse } from '@/types/records'
 import { userPosterCanvas } from './poster'
 import { formatDate } from './date'
+import { checkPicture } from './pictureFile'
 
 export interface TipsToast {
   title?: unknown
@@ -110,9 +111,19 @@ export async function uploadImageOne(target: UploadTarget, callback?: (res: Uplo
 
 /**
  * Uploads one picked file (multipart, field "file") to the API path under a loading mark. A
- * failure is shown as a toast and gives null.
+ * picture (anything but `{ video: true }`) goes only when it is one the app can show and within
+ * the size limit; the rule that refused it is shown. A failure is shown as a toast and gives null.
  */
-export async function uploadFile(url: string, file: File): Promise<UploadAnswer | null> {
+export async function uploadFile(url: string, picked: File, opts: { video?: boolean } = {}): Promise<UploadAnswer | null> {
+  let file = picked
+  if (!opts.video) {
+    const checked = await checkPicture(picked)
+    if (!checked.ok) {
+      platform.ui.toast({ title: checked.message, icon: 'none' })
+      return null
+    }
+    file = checked.file
+  }
   platform.ui.showLoading(UPLOADING_TEXT)
   let answer: Partial<ApiResponse> | null
   let statusCode = 0

@@ -20,6 +20,13 @@ export interface LiveProductInfo {
 
 /** A burst of lines scrolls once, this long after its last line. */
 export const SCROLL_MS = 500
+/** A steady stream of lines still scrolls, at the latest this long after the first unscrolled one. */
+export const SCROLL_MAX_WAIT_MS = 1000
+/**
+ * The lines a room keeps: many times what its chat box shows, so a viewer can scroll back a
+ * while, and few enough that a room with thousands of lines costs the same per line as a new one.
+ */
+export const CHAT_KEEP = 200
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -69,16 +76,27 @@ export interface RoomLinesState {
 }
 
 /**
- * The room's chat lines: received and sent lines of its group are kept, and the box empties when
- * a line of ours went out. `listen` hands back the removers; `send` sends the text as it is.
+ * The room's chat lines: received and sent lines of its group are kept (the newest `CHAT_KEEP`),
+ * and the box empties when a line of ours went out. `listen` hands back the removers; `send`
+ * sends the text as it is.
  */
 export function roomLines(o: { chat: ChatService; state: RoomLinesState; timers: RoomTimers; closed: () => boolean; groupId: () => string }) {
   let scroll: Timer | undefined
+  /** When the oldest line not yet scrolled to came. */
+  let waitingSince = 0
   const take = (m: ImTextMessage | undefined) => {
     if (o.closed() || !m || !sameGroup(m.groupId, o.groupId())) return false
-    o.state.chatMessages.push({ username: String(m.sender ?? ''), content: String(m.elem?.text ?? ''), msgId: String(m.msgId) })
+    const lines = o.state.chatMessages
+    lines.push({ username: String(m.sender ?? ''), content: String(m.elem?.text ?? ''), msgId: String(m.msgId) })
+    if (lines.length > CHAT_KEEP) lines.splice(0, lines.length - CHAT_KEEP)
+    const now = Date.now()
+    if (scroll === undefined) waitingSince = now
     o.timers.cancel(scroll)
-    scroll = o.timers.later(() => (o.state.scrollIntoView = String(m.msgId)), SCROLL_MS)
+    const wait = Math.max(0, Math.min(SCROLL_MS, waitingSince + SCROLL_MAX_WAIT_MS - now))
+    scroll = o.timers.later(() => {
+      scroll = undefined
+      o.state.scrollIntoView = String(lines.at(-1)?.msgId ?? m.msgId)
+    }, wait)
     return true
   }
   return {

@@ -5,6 +5,7 @@ import { createMemoryPlayer } from '@/platform/player/memory'
 import { createFakeSocket } from '@/platform/socket'
 import type { createFakeUi } from '@/platform/ui'
 import type { LiveRoomConfig } from '@/components/shop-live-pusher/liveConfig'
+import { CHAT_KEEP, SCROLL_MS } from '@/components/liveRoom/roomParts'
 import { checkViewerConfig, createViewerRoom } from './viewerRoom'
 
 const ROOM = '512'
@@ -141,6 +142,30 @@ describe('the room', () => {
     expect(room.state.inputMessage).toBe('')
   })
 
+  it('keeps the newest lines of a long chat, and still scrolls to the newest in a stream that never pauses', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const room = await joined()
+    for (let i = 1; i <= 3000; i++) pushGroupText(GROUP, '小薇', `第${i}条`)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(room.state.chatMessages).toHaveLength(CHAT_KEEP)
+    expect(room.state.chatMessages.at(-1)!.content).toBe('第3000条')
+    expect(room.state.chatMessages[0].content).toBe(`第${3001 - CHAT_KEEP}条`)
+    // A line every 300 ms for 3 s: the box follows at least once a second.
+    await vi.advanceTimersByTimeAsync(SCROLL_MS)
+    const seen: string[] = []
+    for (let i = 1; i <= 10; i++) {
+      pushGroupText(GROUP, '阿澈', `跟${i}`)
+      await vi.advanceTimersByTimeAsync(300)
+      seen.push(room.state.scrollIntoView)
+    }
+    const shown = seen.map((id) => room.state.chatMessages.find((m) => m.msgId === id)?.content)
+    expect(new Set(shown).size).toBeGreaterThanOrEqual(3)
+    // Never more than a second behind: at 300 ms a line, within the last four.
+    expect(shown.at(-1)).toMatch(/^跟(7|8|9|10)$/)
+    await vi.advanceTimersByTimeAsync(SCROLL_MS)
+    expect(room.state.scrollIntoView).toBe(room.state.chatMessages.at(-1)!.msgId)
+  })
+
   it('takes product pushes of its group only, swaps on the next, and leaves when the group is dismissed', async () => {
     const room = await joined()
     const a = { image: '/a.png', title: '新米', welfare: '立减5元', price: '39.90' }
@@ -155,11 +180,18 @@ describe('the room', () => {
     room.closeProduct()
     expect(room.state.currentProduct).toEqual({})
 
-    // Another member's dismissal reaches the room.
+    // Another member's dismissal reaches the room: it has ended at once, even with no page to go back to.
+    pushGroupCustomData(GROUP, { eventType: 'updateGoods', productInfo: a })
+    player.last()!.started()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([room.state.playing, room.state.currentProduct]).toEqual([true, a])
     createMemoryChat().dismissGroup({ groupId: GROUP })
     await vi.advanceTimersByTimeAsync(0)
     expect(ui().toasts()).toEqual(['直播间已关闭'])
+    expect([room.state.ended, room.state.playing, room.state.currentProduct, player.last()!.destroyed]).toEqual([true, false, {}, true])
+    pushGroupCustomData(GROUP, { eventType: 'updateGoods', productInfo: a })
     await vi.advanceTimersByTimeAsync(1000)
+    expect(room.state.currentProduct).toEqual({})
     expect(backs).toBe(1)
   })
 

@@ -50,6 +50,8 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
     playing: false,
     /** Joined the room's group: lines can go out. */
     chatReady: false,
+    /** The anchor ended the room: nothing plays, nothing is explained, and the room goes. */
+    ended: false,
     isBack: false,
   })
   const docPath = deps.docPath ?? '_doc'
@@ -155,18 +157,31 @@ export function createViewerRoom(deps: ViewerRoomDeps) {
   }
 
   function onGroupEvent(r: { eventType?: string; groupId?: unknown; data?: unknown }) {
-    if (closed || !sameGroup(r.groupId, groupId())) return
+    if (closed || state.ended || !sameGroup(r.groupId, groupId())) return
     if (r.eventType === 'onReceiveRESTCustomData') {
       const product = pushedProduct(r.data)
       if (product) state.currentProduct = product
     } else if (r.eventType === 'onGroupDismissed') {
+      end()
       leaveLater('直播间已关闭')
     }
   }
 
+  /** The room has ended: the stream, the card and the socket stop at once, before the room goes. */
+  function end() {
+    state.ended = true
+    state.isBack = true
+    state.playing = false
+    state.chatReady = false
+    state.currentProduct = {}
+    socket.close()
+    player?.destroy()
+    player = null
+  }
+
   function sendMessage() {
     const text = state.inputMessage
-    if (!text.trim() || closed) return
+    if (!text.trim() || closed || state.ended) return
     if (!state.chatReady) return toast(CHAT_NOT_READY)
     lines.send(text)
   }

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { authHeaders } from '@/api/client'
 import { HTTP_REQUEST_URL } from '@/config/app'
+import { checkPicture } from '@/utils/pictureFile'
 
 export const SIGN_UPLOAD_URL = `${HTTP_REQUEST_URL}/api/upload/images/field`
 
@@ -15,10 +16,13 @@ export function dataUrlBlob(url: string): Blob {
 
 /** The stored picture's path, or null when the upload did not go through. */
 export async function uploadSignature(blob: Blob, token: string | null | undefined, filename = 'image.png'): Promise<string | null> {
+  // The pad draws PNGs; anything else handed in here goes the way of every other picture.
+  const checked = await checkPicture(blob, 'image.png')
+  if (!checked.ok) return null
   try {
     const res = await platform.http.upload({
       url: SIGN_UPLOAD_URL,
-      file: blob,
+      file: checked.file,
       fileName: 'image.png',
       field: 'field',
       formData: { filename, name: 'image.png' },

@@ -350,7 +350,7 @@ describe('streamed questions', () => {
 
   it('keeps what was typed while waiting when a photo question starts', async () => {
     const socket = createFakeSocket()
-    installPlatform({ socket, media: createMemoryMedia([new File([new Uint8Array([137, 80, 78, 71])], 'q.png', { type: 'image/png' })]) })
+    installPlatform({ socket, media: createMemoryMedia([new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'q.png', { type: 'image/png' })]) })
     onGenerate(() => ({ conversation_id: 'c-3', task_id: 't-1' }))
     onPoll([() => ok({ status: 1 })])
     const c = conversation()

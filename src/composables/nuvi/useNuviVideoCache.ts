@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { platform, NotAvailableError, type KeyValueStorage } from '@/platform'
 import { switchTab } from '@/platform/runtime'
+import { SAVED_FILES_CACHE } from '@/store/app'
 import { $md5, statusBarH } from '@/utils/toolbox'
 
 export const VIDEO_CACHE_KEY = 'videoCacheMap'
@@ -16,7 +17,8 @@ export interface SavedFiles {
   saveFile(tempFilePath: string): Promise<string>
 }
 
-const SAVED_CACHE = 'nuvi-saved-files'
+// Named by the store, whose logout empties it.
+const SAVED_CACHE = SAVED_FILES_CACHE
 
 /**
  * In a browser the saved files are entries of the Cache Storage, under a path on the app's own

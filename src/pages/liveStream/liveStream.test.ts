@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { products } from '~mocks/data/shop'
@@ -16,7 +17,7 @@ const BUILT = ['pages/liveStream/live', 'pages/liveStream/liveshop', 'pages/live
 const Blank = defineComponent({ render: () => h('div') })
 const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 
-beforeAll(() => Promise.all([import('./live.vue'), import('./liveshop.vue'), import('./index.vue')]), 30000)
+beforeAll(() => Promise.all([import('./live.vue'), import('./liveshop.vue'), import('./index.vue')]), PAGE_LOAD.timeout)
 
 let rt: Runtime
 function open(url: string) {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mocks/node'
@@ -14,7 +15,7 @@ const ui = () => platform.ui as ReturnType<typeof createFakeUi>
 let player: ReturnType<typeof createMemoryPlayer>
 let chat: ReturnType<typeof createMemoryChat>
 
-beforeAll(() => import('./player.vue'), 30000)
+beforeAll(() => import('./player.vue'), PAGE_LOAD.timeout)
 beforeEach(() => {
   player = createMemoryPlayer()
   chat = createMemoryChat()
@@ -31,9 +32,8 @@ async function open(url: string) {
 describe('the viewer page', () => {
   it('fetches the public configuration for a viewer who never kept one, plays the room\'s own address and shows lines as text', async () => {
     const { w, page } = await open('/pages/liveStream/player?room_id=512&url=https://elsewhere.example.com/a.flv')
-    await vi.waitFor(() => expect(player.last()).toBeTruthy())
     // The demo's live room gives its own stream: the query address is not played.
-    expect(player.last()!.url).toMatch(/\/static\/demo\/ai-video\.mp4$/)
+    await vi.waitFor(() => expect(player.last()?.url).toMatch(/\/static\/demo\/ai-video\.mp4$/))
     expect(platform.storage.get('arrayInfo')).toMatchObject({ sdk_appid: '1400799999' })
     expect(chat.calls).toContain('joinGroup:880512')
     await vi.waitFor(() => expect(chat.listenerCount()).toBe(4))
@@ -46,8 +46,9 @@ describe('the viewer page', () => {
     w.unmount()
   })
 
-  it('plays the query address for a room without its own, and starts nothing without play data', async () => {
-    server.use(http.get(api('live/play_info/:id'), ({ params }) => (params.id === '9' ? fail('直播间不存在') : ok({ group: { id: 880077 }, user_name: 'u', user_sig: 's', anchor: {} }))))
+  it('plays the query address for a room without its own; without play data it starts nothing, says why and retries', async () => {
+    let refuse = true
+    server.use(http.get(api('live/play_info/:id'), ({ params }) => (params.id === '9' && refuse ? fail('直播间不存在') : ok({ group: { id: 880077 }, user_name: 'u', user_sig: 's', anchor: {} }))))
     const a = await open('/pages/liveStream/player?room_id=77&url=https://play.example.com/live/77.m3u8')
     await vi.waitFor(() => expect(player.last()?.url).toBe('https://play.example.com/live/77.m3u8'))
     expect(player.last()!.kind).toBe('hls.js')
@@ -60,6 +61,13 @@ describe('the viewer page', () => {
     await flushPromises()
     expect(player.players).toHaveLength(1)
     expect(ui().toasts()).toEqual([])
+    const notice = () => b.page().find('.room-notice')
+    await vi.waitFor(() => expect(notice().text()).toContain('直播间不存在'))
+    refuse = false
+    await notice().findAll('button').find((x) => x.text() === '重试')!.trigger('click')
+    await vi.waitFor(() => expect(player.players).toHaveLength(2))
+    expect(player.last()!.url).toBe('https://play.example.com/live/9.m3u8')
+    expect(notice().exists()).toBe(false)
     b.w.unmount()
   })
 

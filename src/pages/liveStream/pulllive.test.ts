@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PAGE_LOAD } from '@/test/pageLoad'
 import { flushPromises } from '@vue/test-utils'
 import { installPlatform, platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
@@ -79,7 +80,7 @@ describe('the reconnect rule', () => {
 })
 
 describe('the stream playback page', () => {
-  beforeAll(() => import('./pulllive.vue'), 30000)
+  beforeAll(() => import('./pulllive.vue'), PAGE_LOAD.timeout)
   let rt: Runtime
   async function open(url: string) {
     const opened = await openPage('pages/liveStream/pulllive', url)
@@ -106,7 +107,7 @@ describe('the stream playback page', () => {
     const player = createMemoryPlayer()
     installPlatform({ player })
     const { w, page } = await open('/pages/liveStream/pulllive?url=https://play.example.com/live/a.m3u8')
-    await vi.waitFor(() => expect(player.last()).toBeTruthy())
+    await vi.waitFor(() => expect(player.last()?.url).toBe('https://play.example.com/live/a.m3u8'))
     const p = player.last()!
     expect([p.kind, p.url]).toEqual(['hls.js', 'https://play.example.com/live/a.m3u8'])
     p.started()

@@ -143,15 +143,16 @@ describe('the user tab', () => {
     w.unmount()
   })
 
-  it('keeps the screen on while the tab shows and lets it sleep once the tab is left', async () => {
+  it('keeps the screen on after the tab is left, as the app root asked', async () => {
     const calls: boolean[] = []
     installPlatform({ wakeLock: { keepScreenOn: async (on) => void calls.push(on) } })
     const { rt, w } = await openTab('demo-token-1001')
-    expect(calls).toEqual([true])
     await rt.navigateTo('/pages/user/indemone')
-    expect(calls).toEqual([true, false])
-    await rt.navigateBack()
-    expect(calls).toEqual([true, false, true])
+    await rt.settled()
+    await rt.switchTab('/pages/index/index')
+    await rt.settled()
+    await flushPromises()
+    expect(calls).not.toContain(false)
     w.unmount()
   })
 

@@ -1,6 +1,8 @@
-// The chat cloud's web SDK behind the plug-in contract. Thin on purpose: it cannot be reached
-// offline, so the contract is tested on the in-memory chat; this only maps names and shapes.
-import type { ChatService, ImTextMessage, PluginCallback, PluginResult } from './index'
+// The chat cloud's web SDK behind the plug-in contract: names and shapes are mapped here, and
+// the SDK's own order is kept for the rooms. The SDK loads and starts asynchronously while the
+// rooms call on at once (they do not wait for `init`), so every call and listener waits for the
+// SDK first; and a login answers only once the SDK is ready for the calls that follow it.
+import type { ChatService, ImTextMessage, PluginCallback, PluginResult, RemoveListener } from './index'
 
 interface CloudMessage {
   ID: string
@@ -10,11 +12,13 @@ interface CloudMessage {
   conversationType?: string
   payload: { text?: string; operationType?: number; userDefinedField?: string; groupProfile?: { groupID?: string } }
 }
+type CloudHandler = (e: { data: unknown }) => void
 interface CloudChat {
-  on(name: string, fn: (e: { data: unknown }) => void): void
-  off(name: string, fn: (e: { data: unknown }) => void): void
+  on(name: string, fn: CloudHandler): void
+  off(name: string, fn: CloudHandler): void
   login(o: { userID: string; userSig: string }): Promise<unknown>
   logout(): Promise<unknown>
+  isReady(): boolean
   createGroup(o: { type: string; groupID: string; name: string }): Promise<unknown>
   joinGroup(o: { groupID: string; type?: string; applyMessage?: string }): Promise<unknown>
   dismissGroup(groupID: string): Promise<unknown>
@@ -23,15 +27,22 @@ interface CloudChat {
   sendMessage(m: CloudMessage): Promise<{ data: { message: CloudMessage } }>
   destroy(): Promise<unknown>
 }
-interface CloudSdk {
+export interface CloudSdk {
   create(o: { SDKAppID: number }): CloudChat
   EVENT: Record<string, string>
   TYPES: Record<string, string>
+}
+interface Session {
+  sdk: CloudSdk
+  chat: CloudChat
 }
 
 // Custom data of a group system notice, and the dismissal notice.
 const OP_CUSTOM = 255
 const OP_DISMISSED = 5
+/** A login whose SDK never says it is ready ends with a failure instead of waiting for ever. */
+export const READY_MAX_MS = 15000
+const NOT_INITIALISED = 'IM未初始化'
 
 const failure = (e: unknown): PluginResult => {
   const err = e as { code?: number; message?: string }
@@ -40,67 +51,107 @@ const failure = (e: unknown): PluginResult => {
 
 const toText = (m: CloudMessage): ImTextMessage => ({ groupId: m.to, sender: m.from, elem: { text: m.payload.text ?? '' }, msgId: m.ID })
 
-export function createCloudChat(): ChatService {
-  let sdk: CloudSdk | null = null
-  let chat: CloudChat | null = null
+const loadSdk = () => import('@tencentcloud/chat').then((mod) => (mod as unknown as { default: CloudSdk }).default)
+
+export function createCloudChat(load: () => Promise<CloudSdk> = loadSdk): ChatService {
+  /** The session `init` is starting or has started; null before `init` and after `logout`. */
+  let session: Promise<Session | null> | null = null
   const drafts = new Map<string, string>()
   const sendFns = new Set<PluginCallback>()
   const groupCreated = new Set<PluginCallback>()
   let keys = 0
 
-  const listen = (name: keyof CloudSdk['EVENT'] & string, fn: (e: { data: unknown }) => void) => {
-    if (!chat || !sdk) return () => {}
-    const c = chat
-    const ev = sdk.EVENT[name]
-    c.on(ev, fn)
-    return () => c.off(ev, fn)
+  const current = () => session ?? Promise.resolve(null)
+
+  /** Attaches a handler to the SDK event once the SDK is there; the remover works before and after. */
+  const listen = (name: string, make: (sdk: CloudSdk) => CloudHandler): RemoveListener => {
+    let removed = false
+    let off = () => {}
+    void current().then((s) => {
+      if (!s || removed) return
+      const ev = s.sdk.EVENT[name]
+      const fn = make(s.sdk)
+      s.chat.on(ev, fn)
+      off = () => s.chat.off(ev, fn)
+    })
+    return () => {
+      removed = true
+      off()
+    }
   }
   const received = (fn: (m: CloudMessage) => void) => (e: { data: unknown }) => {
-    for (const m of (e.data as CloudMessage[]) ?? []) fn(m)
+    if (Array.isArray(e.data)) for (const m of e.data as CloudMessage[]) fn(m)
   }
-  const run = (p: (c: CloudChat) => Promise<unknown>, cb?: PluginCallback, extra: Record<string, unknown> = {}) => {
-    if (!chat) return cb?.({ status: false, message: 'IM未初始化' })
-    p(chat).then(
-      () => cb?.({ status: true, code: 0, ...extra }),
-      (e) => cb?.(failure(e)),
-    )
+  const run = (p: (s: Session) => Promise<unknown>, cb?: PluginCallback, extra: Record<string, unknown> = {}) => {
+    void current().then(async (s) => {
+      if (!s) return cb?.({ status: false, message: NOT_INITIALISED })
+      try {
+        await p(s)
+      } catch (e) {
+        return cb?.(failure(e))
+      }
+      cb?.({ status: true, code: 0, ...extra })
+    })
   }
+
+  /** Resolves once the SDK may take calls that need a login. */
+  const ready = ({ sdk, chat }: Session) =>
+    new Promise<void>((resolve, reject) => {
+      if (chat.isReady()) return resolve()
+      const ev = sdk.EVENT.SDK_READY
+      const done = () => {
+        clearTimeout(timer)
+        chat.off(ev, done)
+        resolve()
+      }
+      const timer = setTimeout(() => {
+        chat.off(ev, done)
+        reject(new Error('IM登录超时'))
+      }, READY_MAX_MS)
+      chat.on(ev, done)
+    })
 
   return {
     init(o, cb) {
-      import('@tencentcloud/chat').then(
-        (mod) => {
-          sdk = (mod as unknown as { default: CloudSdk }).default
-          chat = sdk.create({ SDKAppID: o.sdkAppId })
+      session = load().then(
+        (sdk) => {
+          const s = { sdk, chat: sdk.create({ SDKAppID: o.sdkAppId }) }
           cb({ status: true })
+          return s
         },
-        (e) => cb(failure(e)),
+        (e) => {
+          cb(failure(e))
+          return null
+        },
       )
     },
-    addSDKListener: (cb) => listen('KICKED_OUT', () => cb({ status: false, eventType: 'onKickedOffline' })),
-    login: (o, cb) => run((c) => c.login({ userID: o.userId, userSig: o.userSig }), cb),
+    addSDKListener: (cb) => listen('KICKED_OUT', () => () => cb({ status: false, eventType: 'onKickedOffline' })),
+    login: (o, cb) =>
+      run(async (s) => {
+        await s.chat.login({ userID: o.userId, userSig: o.userSig })
+        await ready(s)
+      }, cb),
     createGroup(o, cb) {
-      const type = sdk?.TYPES.GRP_AVCHATROOM ?? 'AVChatRoom'
       // An audio-video group takes messages only once its owner has joined it too.
       run(
-        async (c) => {
-          await c.createGroup({ type, groupID: o.groupId, name: o.groupName })
-          await c.joinGroup({ groupID: o.groupId, type })
+        async ({ sdk, chat }) => {
+          const type = sdk.TYPES.GRP_AVCHATROOM
+          await chat.createGroup({ type, groupID: o.groupId, name: o.groupName })
+          await chat.joinGroup({ groupID: o.groupId, type })
         },
         (r) => {
           cb(r)
-          if (r.status) for (const fn of groupCreated) fn({ status: true, eventType: 'onGroupCreated', groupId: o.groupId })
+          if (r.status) for (const fn of [...groupCreated]) fn({ status: true, eventType: 'onGroupCreated', groupId: o.groupId })
         },
         { groupId: o.groupId },
       )
     },
-    joinGroup: (o, cb) => run((c) => c.joinGroup({ groupID: o.groupId, type: sdk?.TYPES.GRP_AVCHATROOM, applyMessage: o.msg }), cb),
+    joinGroup: (o, cb) => run(({ sdk, chat }) => chat.joinGroup({ groupID: o.groupId, type: sdk.TYPES.GRP_AVCHATROOM, applyMessage: o.msg }), cb),
     addGroupListener(cb) {
       groupCreated.add(cb)
-      const off = listen(
-        'MESSAGE_RECEIVED',
+      const off = listen('MESSAGE_RECEIVED', (sdk) =>
         received((m) => {
-          if (m.type !== sdk?.TYPES.MSG_GRP_SYS_NOTICE) return
+          if (m.type !== sdk.TYPES.MSG_GRP_SYS_NOTICE) return
           const groupId = m.payload.groupProfile?.groupID ?? m.to
           if (m.payload.operationType === OP_CUSTOM)
             cb({ status: true, eventType: 'onReceiveRESTCustomData', groupId, data: m.payload.userDefinedField ?? '' })
@@ -113,9 +164,8 @@ export function createCloudChat(): ChatService {
       }
     },
     addAdvancedMsgListener: (cb) =>
-      listen(
-        'MESSAGE_RECEIVED',
-        received((m) => m.type === sdk?.TYPES.MSG_TEXT && cb({ status: true, eventType: 'onRecvNewMessage', message: toText(m) })),
+      listen('MESSAGE_RECEIVED', (sdk) =>
+        received((m) => void (m.type === sdk.TYPES.MSG_TEXT && cb({ status: true, eventType: 'onRecvNewMessage', message: toText(m) }))),
       ),
     setSendMessageListener(cb) {
       sendFns.add(cb)
@@ -129,30 +179,35 @@ export function createCloudChat(): ChatService {
     sendMessage(o, cb) {
       const text = drafts.get(o.messageKey)
       drafts.delete(o.messageKey)
-      if (!chat || !sdk || text === undefined) return cb?.({ status: false })
-      const msg = chat.createTextMessage({ to: o.groupId, conversationType: sdk.TYPES.CONV_GROUP, payload: { text } })
-      chat.sendMessage(msg).then(
-        (res) => {
-          cb?.({ status: true })
-          for (const fn of [...sendFns]) fn({ status: true, eventType: 'onSuccess', message: toText(res.data.message) })
-        },
-        (e) => cb?.(failure(e)),
-      )
-    },
-    dismissGroup: (o, cb) => run((c) => c.dismissGroup(o.groupId), cb),
-    quitGroup: (o, cb) => run((c) => c.quitGroup(o.groupId), cb),
-    logout(cb) {
-      const c = chat
-      chat = null
-      if (!c) return cb?.({ status: true })
-      c.logout()
-        .catch(() => {})
-        .then(() => c.destroy())
-        .then(
-          () => cb?.({ status: true }),
+      if (text === undefined) return cb?.({ status: false })
+      void current().then((s) => {
+        if (!s) return cb?.({ status: false, message: NOT_INITIALISED })
+        const msg = s.chat.createTextMessage({ to: o.groupId, conversationType: s.sdk.TYPES.CONV_GROUP, payload: { text } })
+        s.chat.sendMessage(msg).then(
+          (res) => {
+            cb?.({ status: true })
+            for (const fn of [...sendFns]) fn({ status: true, eventType: 'onSuccess', message: toText(res.data.message) })
+          },
           (e) => cb?.(failure(e)),
         )
+      })
+    },
+    dismissGroup: (o, cb) => run(({ chat }) => chat.dismissGroup(o.groupId), cb),
+    quitGroup: (o, cb) => run(({ chat }) => chat.quitGroup(o.groupId), cb),
+    logout(cb) {
+      const was = current()
+      session = null
+      void was.then((s) => {
+        if (!s) return cb?.({ status: true })
+        s.chat
+          .logout()
+          .catch(() => {})
+          .then(() => s.chat.destroy())
+          .then(
+            () => cb?.({ status: true }),
+            (e) => cb?.(failure(e)),
+          )
+      })
     },
   }
 }
-

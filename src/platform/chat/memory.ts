@@ -18,6 +18,13 @@ const members = new Set<Member>()
 // A group is dismissed once: a second dismissal (another tab of the same room) says nothing.
 const dismissedGroups = new Set<string>()
 let channel: BroadcastChannel | null | undefined
+const dismissalWatchers = new Set<(groupId: string) => void>()
+
+/** Hears each group dismissed, here or in another page: the demo backend keeps its rooms in step. */
+export function watchGroupDismissals(fn: (groupId: string) => void): () => void {
+  dismissalWatchers.add(fn)
+  return () => void dismissalWatchers.delete(fn)
+}
 
 function bus(): BroadcastChannel | null {
   if (channel === undefined) {
@@ -31,6 +38,7 @@ function deliverHere(r: Relay) {
   if (r.kind === 'dismissed') {
     if (dismissedGroups.has(r.groupId)) return
     dismissedGroups.add(r.groupId)
+    for (const fn of [...dismissalWatchers]) fn(r.groupId)
   }
   for (const m of [...members]) m.deliver(r)
 }
@@ -43,6 +51,11 @@ function relay(r: Relay) {
 /** The backend's push into a room group (the product card), as its REST call would send it. */
 export function pushGroupCustomData(groupId: string, data: unknown) {
   relay({ kind: 'custom', groupId, data: typeof data === 'string' ? data : JSON.stringify(data) })
+}
+
+/** The backend dismisses a room's group when it ends the room, as its REST call would. */
+export function pushGroupDismissed(groupId: string) {
+  relay({ kind: 'dismissed', from: 'demo', groupId })
 }
 
 /** A line from someone outside this page (the demo's other viewers). */

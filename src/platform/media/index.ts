@@ -20,6 +20,9 @@ export interface MediaService {
  * A hidden file input. Camera-only asks the browser to open the camera (`capture`); otherwise
  * the phone offers its own album / camera choice.
  */
+/** The picker offers the picture types uploads take (no SVG); the upload still checks the bytes. */
+export const PICKER_TYPES = 'image/png,image/jpeg,image/gif,image/webp'
+
 export function createBrowserMedia(ownerDocument?: Document): MediaService {
   // Older browsers send no cancel event; their pick is closed when the next one starts.
   let open: ((files: File[]) => void) | null = null
@@ -48,7 +51,7 @@ export function createBrowserMedia(ownerDocument?: Document): MediaService {
     })
   }
   return {
-    chooseImage: ({ count = 1, sourceType = ['album', 'camera'] as ImageSource[] } = {}) => pick('image/*', count, sourceType),
+    chooseImage: ({ count = 1, sourceType = ['album', 'camera'] as ImageSource[] } = {}) => pick(PICKER_TYPES, count, sourceType),
     chooseVideo: () => pick('video/*', 1, []).then((files) => files[0] ?? null),
   }
 }

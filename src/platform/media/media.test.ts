@@ -9,7 +9,7 @@ describe('browser picture picking', () => {
   ])('offers image files with $opts and answers a cancel with no files', async ({ opts, capture, multiple }) => {
     const pick = createBrowserMedia().chooseImage(opts)
     const input = document.querySelector<HTMLInputElement>('input[type=file]')!
-    expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual(['image/*', capture, multiple])
+    expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual(['image/png,image/jpeg,image/gif,image/webp', capture, multiple])
     input.dispatchEvent(new Event('cancel'))
     expect(await pick).toEqual([])
     expect(document.querySelector('input[type=file]')).toBeNull()

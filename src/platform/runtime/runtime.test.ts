@@ -35,7 +35,7 @@ function setup() {
 type Step = [op: 'open' | 'replace' | 'tab' | 'relaunch' | 'discard' | 'back', arg: string | number]
 
 describe('page runtime navigation', () => {
-  const cases: { name: string; steps: Step[]; stack: string[]; log: string[] }[] = [
+  const cases: { name: string; start?: string; steps: Step[]; stack: string[]; log: string[] }[] = [
     { name: 'open pushes and hides the page below', steps: [['open', '/pages/a/index?x=1']], stack: ['index', 'a'], log: ['show:index', 'hide:index', 'show:a'] },
     {
       name: 'replace unloads the top',
@@ -55,6 +55,10 @@ describe('page runtime navigation', () => {
       stack: ['index'],
       log: ['show:index', 'hide:index', 'show:a', 'hide:a', 'show:b', 'unload:b', 'unload:a', 'show:index'],
     },
+    // Opened by a link or a reload, nothing is below: back leads to the home tab, not nowhere.
+    { name: 'back from a page opened first goes to the home tab', start: '/pages/a/index?id=1', steps: [['back', 1]], stack: ['index'], log: ['show:a', 'unload:a', 'show:index'] },
+    { name: 'back from another tab opened first goes to the home tab', start: '/pages/user/index', steps: [['back', 1]], stack: ['index'], log: ['show:user', 'hide:user', 'show:index'] },
+    { name: 'back on the home tab alone stays there', steps: [['back', 1]], stack: ['index'], log: ['show:index'] },
     {
       name: 'switch tab closes pages above the tabs and keeps tabs alive',
       steps: [['open', '/pages/a/index'], ['tab', '/pages/user/index'], ['tab', '/pages/index/index']],
@@ -76,9 +80,9 @@ describe('page runtime navigation', () => {
     },
   ]
 
-  it.each(cases)('$name', async ({ steps, stack, log: expected }) => {
+  it.each(cases)('$name', async ({ start = '/pages/index/index', steps, stack, log: expected }) => {
     const { rt, log, settle } = setup()
-    rt.start('/pages/index/index')
+    rt.start(start)
     settle()
     for (const [op, arg] of steps) {
       if (op === 'open') await rt.navigateTo(String(arg))
@@ -144,6 +148,16 @@ describe('page runtime and the browser history', () => {
     await rt.settled()
     expect(history.index).toBe(0)
     expect(history.location()).toBe('/pages/user/index')
+  })
+
+  it('steps back from a page opened by a link to the home tab in that page\'s own history entry', async () => {
+    const history = createMemoryHistory('/pages/b/index?id=2')
+    const rt = createRuntime({ routes, history })
+    rt.start()
+    await rt.navigateBack()
+    await rt.settled()
+    expect(rt.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index'])
+    expect(history.entries.map((e) => e.url)).toEqual(['/pages/index/index'])
   })
 
   it('lets a page keep itself on back press', async () => {

@@ -211,11 +211,16 @@ export function createRuntime(opts: RuntimeOptions) {
     return n
   }
 
+  /**
+   * Closes `delta` pages. With nothing below (a page opened by a link or a reload) it goes to the
+   * home tab instead, so a back step always leads somewhere and callers need no fallback.
+   */
   async function navigateBack(delta = 1): Promise<void> {
     const cur = top.value
     if (cur && askBackPress(cur, 'navigateBack')) return
     const n = popPages(delta)
     if (n) syncHistory('back', n)
+    else if (cur && cur.route !== startRoute) await (table.get(startRoute)?.tab ? switchTab('/' + startRoute) : reLaunch('/' + startRoute))
   }
 
   function askBackPress(rec: PageRecord, from: 'backbutton' | 'navigateBack'): boolean {

@@ -208,7 +208,7 @@ describe('loading and pictures', () => {
     { name: 'a saved avatar stays', refuse: false, toast: '头像修改成功', kept: true },
     { name: 'an avatar the backend refused is taken off the screen', refuse: true, toast: '图片格式不支持', kept: false },
   ])('$name', async ({ refuse, toast, kept }) => {
-    installPlatform({ media: { ...browserMedia, chooseImage: async () => [new File(['png'], 'shop.png', { type: 'image/png' })] } })
+    installPlatform({ media: { ...browserMedia, chooseImage: async () => [new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'shop.png', { type: 'image/png' })] } })
     if (refuse) server.use(http.post('*/api/store/merchant/update', () => fail('图片格式不支持')))
     const p = await openProfile()
     const before = p.merchantInfo.value.mer_avatar

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { platform } from '@/platform'
+import { installPlatform, platform } from '@/platform'
 import type { createFakeUi } from '@/platform/ui'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
@@ -46,7 +46,7 @@ describe('in-app web page', () => {
   ])('shows %s in the frame', async (_name, query, src) => {
     const r = await open(query)
     expect(r.src).toBe(src)
-    expect(r.w.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(r.w.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     expect(r.toasts).toEqual([])
   })
 
@@ -88,5 +88,13 @@ describe('in-app web page', () => {
     const plain = await open(q('https://help.test/faq'))
     await plain.w.findAll('iframe').at(-1)!.trigger('load')
     expect(plain.w.findAll('.vm-titlebar__title').at(-1)!.text()).toBe('help.test')
+  })
+
+  it('hands the framed address to the system browser, for a site that needs its own storage', async () => {
+    const opened: string[] = []
+    installPlatform({ externalBrowser: { openURL: async (u: string) => void opened.push(u) } })
+    const r = await open(q('https://shop.test/cart?x=1'))
+    await r.w.findAll('.web-view__outside').at(-1)!.trigger('click')
+    expect(opened).toEqual(['https://shop.test/cart?x=1'])
   })
 })

@@ -1,5 +1,5 @@
 // The form's checks. Each answers the first failing message, or null when the check passes.
-import { checkPhone } from '@/utils/validators'
+import { checkPhone, isBankCardNumber, isResidentId, LONG_TERM, parseDay } from '@/utils/validators'
 import type { IntentionKey, MerchantData } from './intention'
 
 // Any mailbox with a dotted domain: the shared account check refuses endings such as ".info".
@@ -15,12 +15,43 @@ function first(rules: Rule[], d: MerchantData): string | null {
   return null
 }
 
-/** Every listed field of a step must be given; the licence only for a type-1 merchant. */
-const STEP_RULES: Rule[][] = [
-  [[(d) => !d.pic_shibie02 || !d.pic_shibie03, '请上传身份证信息']],
-  [[(d) => !d.entry_mer_type || (typeOne(d) && !d.pic_shibie01) || !d.mer_short_name || !d.district_id, '请完善商户信息']],
-  [[(d) => !d.pic_shibie04 || !d.card_id_mask || !d.bank_code || !d.bank_acct_type || !d.prov_code || !d.area_code, '请完成善银行卡信息']],
+const given = (v: string) => v.trim() !== ''
+const endDay = (v: string) => (v.trim() === LONG_TERM ? Infinity : (parseDay(v)?.getTime() ?? NaN))
+
+/**
+ * A validity period as typed: each date given is a real one (the end may be "长期"), and the
+ * end comes after the start.
+ */
+function periodRules(start: IntentionKey, end: IntentionKey, what: string, applies: (d: MerchantData) => boolean = () => true): Rule[] {
+  return [
+    [(d) => applies(d) && given(d[start]) && !parseDay(d[start]), `请输入正确的${what}起始日期`],
+    [(d) => applies(d) && given(d[end]) && Number.isNaN(endDay(d[end])), `请输入正确的${what}结束日期`],
+    [(d) => applies(d) && given(d[start]) && given(d[end]) && endDay(d[end]) <= parseDay(d[start])!.getTime(), `${what}结束日期应晚于起始日期`],
+  ]
+}
+
+/** What was typed or read on each step must have its form. */
+const FORM_RULES: Rule[][] = [
+  [[(d) => given(d.legal_idno) && !isResidentId(d.legal_idno), '请输入正确的身份证号码'], ...periodRules('legal_start_cert_id_expires', 'legal_id_expires', '身份证')],
+  periodRules('mer_start_valid_date', 'mer_valid_date', '营业执照', typeOne),
+  [[(d) => given(d.card_id_mask) && !isBankCardNumber(d.card_id_mask), '请输入正确的银行卡号']],
 ]
+
+/** Every listed field of a step must be given (the licence only for a type-1 merchant), then have its form. */
+const STEP_RULES: Rule[][] = [
+  [[(d) => !d.pic_shibie02 || !d.pic_shibie03, '请上传身份证信息'], ...FORM_RULES[0]],
+  [[(d) => !d.entry_mer_type || (typeOne(d) && !d.pic_shibie01) || !d.mer_short_name || !d.district_id, '请完善商户信息'], ...FORM_RULES[1]],
+  [[(d) => !d.pic_shibie04 || !d.card_id_mask || !d.bank_code || !d.bank_acct_type || !d.prov_code || !d.area_code, '请完成善银行卡信息'], ...FORM_RULES[2]],
+]
+
+/** The first step whose values do not have their form, with the message; null when all do. */
+export function firstFailingStep(d: MerchantData): { step: number; message: string } | null {
+  for (let step = 0; step < FORM_RULES.length; step++) {
+    const message = first(FORM_RULES[step], d)
+    if (message) return { step, message }
+  }
+  return null
+}
 
 export function stepFailure(step: number, d: MerchantData): string | null {
   const rules = STEP_RULES[step]

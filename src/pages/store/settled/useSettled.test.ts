@@ -65,7 +65,7 @@ describe('document readings', () => {
     toast?: string
   }
   const cases: Case[] = [
-    { name: 'a full reading fills the three fields and shows the photo', files: ['id-front.jpg'], want: { legal_name: '林小薇', legal_idno: '310104199203150028', legal_addr: '上海市徐汇区漕溪北路88号' }, shown: /id_front\.jpg$/ },
+    { name: 'a full reading fills the three fields and shows the photo', files: ['id-front.jpg'], want: { legal_name: '林小薇', legal_idno: '310104199203150020', legal_addr: '上海市徐汇区漕溪北路88号' }, shown: /id_front\.jpg$/ },
     {
       name: 'a partial reading leaves what it did not read',
       files: ['id-partial.jpg'],
@@ -80,7 +80,7 @@ describe('document readings', () => {
       shown: /id_front\.jpg$/,
       toast: '图片不清晰，请重新拍摄',
     },
-    { name: 'an edit made while the reading runs is kept', files: ['id-front.jpg'], typed: { legal_name: '林晓薇' }, want: { legal_name: '林晓薇', legal_idno: '310104199203150028' }, shown: /id_front\.jpg$/ },
+    { name: 'an edit made while the reading runs is kept', files: ['id-front.jpg'], typed: { legal_name: '林晓薇' }, want: { legal_name: '林晓薇', legal_idno: '310104199203150020' }, shown: /id_front\.jpg$/ },
     { name: 'signed fields stay as signed; the photo still changes', files: ['id-front.jpg'], locked: true, want: { legal_name: '', legal_idno: '' }, shown: /id_front\.jpg$/ },
   ]
   it.each(cases)('$name', async ({ files, typed, locked, want, shown, toast }) => {
@@ -190,6 +190,21 @@ describe('submission', () => {
     expect(sent.bodies[0]).toMatchObject({ phone: '13800138000', code: '123456', mer_name: '上海薇澜日用品商行' })
     expect(Object.keys(sent.bodies[0])).toHaveLength(36)
     await vi.waitFor(() => expect(s.completed.value).toBe(true), { timeout: 3000 })
+  })
+
+  it.each([
+    [{ legal_idno: '12345abc' }, 0, '请输入正确的身份证号码'],
+    [{ legal_start_cert_id_expires: '2099-99-99' }, 0, '请输入正确的身份证起始日期'],
+    [{ mer_valid_date: '20200101', mer_start_valid_date: '20210618' }, 1, '营业执照结束日期应晚于起始日期'],
+    [{ card_id_mask: 'abc-not-a-card' }, 2, '请输入正确的银行卡号'],
+  ])('a value of an earlier step without its form, %j, is sent nowhere and shown at its step', async (over, step, message) => {
+    const sent = count('POST', 'intention/create')
+    const { s } = open()
+    Object.assign(s.data, complete, over)
+    s.signed.value = true
+    s.currentStep.value = 3
+    await s.formSubmit()
+    expect([s.currentStep.value, ui().lastToast()?.title, sent.n]).toEqual([step, message, 0])
   })
 
   it('a refused submission keeps every value and can be sent again', async () => {

@@ -2,7 +2,7 @@
 // the signed agreement and the submission.
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, onLoad, onReady, switchTab } from '@/platform/runtime'
+import { navigateBack, navigateTo, onBackPress, onLoad, onReady, switchTab } from '@/platform/runtime'
 import { useAppStore } from '@/store'
 import { failureText } from '@/api/client'
 import { create, getGoodsDetails as fetchIntention, getStoreTypeApi, merClassifly, updateGoodsRecord, verify } from '@/api/store'
@@ -16,7 +16,7 @@ import { checkPhone } from '@/utils/validators'
 import { bankCodes, bankCodesVersion, findBankBylabel, findBankByvalue, loadBankCodes } from '@/utils/bankCodes'
 import type { RegionEntry } from '@/components/areaWindow/types'
 import { ACCOUNT_TYPES, MERCHANT_TYPES, emptyMerchantData, fromStored, nameOf, stateView, toIntention, type MerchantData } from './intention'
-import { finalFailure, preSignFailure, stepFailure } from './checks'
+import { finalFailure, firstFailingStep, preSignFailure, stepFailure } from './checks'
 import { PHOTO_SLOTS, mergeReading, snapshot, type PhotoKey, type ReadType } from './cardRead'
 import { findProvince, provinces } from './provinces'
 import { dataUrlBlob, uploadSignature } from '@/components/signaturePad/upload'
@@ -24,6 +24,27 @@ import { dataUrlBlob, uploadSignature } from '@/components/signaturePad/upload'
 export const STEPS = ['法人信息', '商户信息', '银行卡信息', '其他信息'] as const
 const COMPLETE_DELAY_MS = 1000
 const SUBMITTING = '正在提交…'
+export const LEAVE_QUESTION = '放弃填写？'
+const DRAFT_ROUTE = 'pages/store/settled/index'
+
+/**
+ * What was typed and read, kept in memory (never in storage: these are identity papers and a bank
+ * card) from the moment the page goes until it opens again in this run of the app, for the same
+ * user and the same application. A logout drops it; so does a sent application.
+ */
+interface SettleDraft {
+  owner: string
+  merIId: string
+  data: MerchantData
+  thumbs: Record<PhotoKey, string>
+  step: number
+  status: string
+  signed: boolean
+  validatenew: boolean
+  region: RegionEntry[]
+  regionText: string
+  bankText: string
+}
 
 type Picked<T> = T | { [k: string]: unknown }
 
@@ -87,6 +108,82 @@ export function useSettled() {
   const completed = ref(false)
   let completeTimer: ReturnType<typeof setTimeout> | null = null
 
+  // ------------------------------------------------------------ draft and leaving
+  const owner = () => String(store.uid || store.token || '')
+  /** The form as it stood when loaded; anything else counts as entered. */
+  let baseline = ''
+  // The names shown beside codes (bank, region) follow the codes and may arrive late: not counted.
+  const formText = () => JSON.stringify([data, thumbs, signaImage.value])
+  const markBaseline = () => void (baseline = formText())
+  const entered = () => !completed.value && !submitting.value && formText() !== baseline
+  let leaving = false
+
+  function keepDraft() {
+    if (!store.isLogin || completed.value || submitting.value || !entered()) return
+    const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+    const draft: SettleDraft = {
+      owner: owner(),
+      merIId: merIId.value,
+      data: copy(data),
+      thumbs: copy(thumbs),
+      step: currentStep.value,
+      status: status.value,
+      signed: signed.value,
+      validatenew: validatenew.value,
+      region: copy(region.value),
+      regionText: regionText.value,
+      bankText: bankText.value,
+    }
+    store.drafts[DRAFT_ROUTE] = draft
+  }
+
+  /** The draft this opening may take up; any other is dropped. */
+  function takeDraft(): SettleDraft | null {
+    const draft = store.drafts[DRAFT_ROUTE] as SettleDraft | undefined
+    delete store.drafts[DRAFT_ROUTE]
+    return draft && draft.owner === owner() && draft.merIId === merIId.value ? draft : null
+  }
+
+  function restore(draft: SettleDraft) {
+    Object.assign(data, draft.data)
+    Object.assign(thumbs, draft.thumbs)
+    currentStep.value = draft.step
+    status.value = draft.status
+    signed.value = draft.signed
+    validatenew.value = draft.validatenew
+    region.value = draft.region
+    regionText.value = draft.regionText
+    bankText.value = draft.bankText
+  }
+
+  /** Asks before the form with something entered goes; true when it may go. */
+  async function mayLeave(): Promise<boolean> {
+    if (leaving || !entered()) return true
+    const answer = await platform.ui.modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '放弃', cancelText: '继续填写' })
+    return answer.confirm
+  }
+
+  async function leave() {
+    if (!(await mayLeave())) return
+    leaving = true
+    await navigateBack()
+  }
+
+  // The back gesture, the browser's back and the app's own back all come here first.
+  onBackPress(() => {
+    if (leaving || !entered()) return false
+    // Asked once the browser's history step is over: a dialog opened inside it is closed by it.
+    setTimeout(() => void leave(), 0)
+    return true
+  })
+
+  // A reload or a closed tab: the browser's own question, while something is entered.
+  const onBeforeUnload = (e: BeforeUnloadEvent) => {
+    if (!entered()) return
+    e.preventDefault()
+    e.returnValue = ''
+  }
+
   // ------------------------------------------------------------ load
   async function loadLists() {
     const [cats, types] = await Promise.allSettled([merClassifly(), getStoreTypeApi()])
@@ -96,18 +193,25 @@ export function useSettled() {
     else if (types.status === 'rejected') Tips({ title: failureText(types.reason) })
   }
 
+  let restored = false
   onLoad((query) => {
     window.visualViewport?.addEventListener('resize', onViewport)
+    window.addEventListener('beforeunload', onBeforeUnload)
     if (store.isLogin) void loadLists()
     else void toLogin()
     void loadBankCodes()
-    if (query.mer_i_id) {
-      merIId.value = String(query.mer_i_id)
-      platform.ui.showLoading('获取数据中')
+    if (query.mer_i_id) merIId.value = String(query.mer_i_id)
+    markBaseline()
+    const draft = takeDraft()
+    if (draft) {
+      restore(draft)
+      restored = true
+      return
     }
+    if (merIId.value) platform.ui.showLoading('获取数据中')
   })
   onReady(() => {
-    if (merIId.value) void getGoodsDetails()
+    if (merIId.value && !restored) void getGoodsDetails()
   })
 
   async function getGoodsDetails() {
@@ -121,6 +225,7 @@ export function useSettled() {
       bankText.value = findBankByvalue(data.bank_code)?.label ?? ''
       status.value = String(stored.status ?? '')
       loadFailed.value = false
+      markBaseline()
     } catch (e) {
       loadFailed.value = true
       Tips({ title: failureText(e, '申请资料加载失败') })
@@ -147,7 +252,7 @@ export function useSettled() {
   function prevStep() {
     if (currentStep.value > 0) currentStep.value--
   }
-  const goBack = () => void navigateBack().catch(() => switchTab('/pages/index/index'))
+  const goBack = () => void leave()
   const jumpToList = () => void navigateTo('/pages/store/applicationRecord/index').catch(() => {})
 
   // ------------------------------------------------------------ pickers
@@ -326,6 +431,12 @@ export function useSettled() {
   const formSubmit = singleFlight(async () => {
     if (submitting.value || completed.value || !view.value.button?.submits) return
     if (loadFailed.value) return void Tips({ title: '申请资料未能加载，请返回后重新打开' })
+    // A value changed on an earlier step after it was passed is shown where it is typed.
+    const early = firstFailingStep(data)
+    if (early) {
+      currentStep.value = early.step
+      return void platform.ui.toast({ title: early.message, icon: 'none' })
+    }
     const problem = finalFailure(data, signed.value)
     if (problem) return void Tips({ title: problem })
     const body = toIntention(data)
@@ -348,6 +459,8 @@ export function useSettled() {
   const goHome = () => void switchTab('/pages/index/index')
 
   onBeforeUnmount(() => {
+    keepDraft()
+    window.removeEventListener('beforeunload', onBeforeUnload)
     window.visualViewport?.removeEventListener('resize', onViewport)
     if (completeTimer) clearTimeout(completeTimer)
     codeButton.stop()

@@ -10,6 +10,8 @@ import type { LoginResult } from '@/types/records'
 import { NO_TOKEN_TEXT, postLoginHandoff, type LoginWay } from './handoff'
 
 const PAY = '/pages/users/pay_page/index?bianmami=P001&type=2'
+// The pay page as it stood when it sent the user to the login.
+const FROM_PAY = '/pages/users/pay_page/index?mapai_id=P001'
 
 function result(phone: string | null | undefined = '13800138000'): LoginResult {
   return { token: 'demo-token-1001', exp: 1, user: { uid: 7, nickname: 'n', ...(phone === undefined ? {} : { phone }) } as LoginResult['user'] }
@@ -39,9 +41,12 @@ describe('post-login hand-off', () => {
     { way: 'mobile', back: '/pages/newindex/index', lands: '/pages/newindex/index', payLeft: false },
     { way: 'account', back: '/pages/goods_details/index?id=3', lands: '/pages/goods_details/index?id=3', payLeft: false },
     { way: 'account', back: '/pages/users/login/index?x=1', lands: '/pages/index/index', payLeft: false },
-    { way: 'mobile', pay: true, back: '/pages/newindex/index', lands: PAY, payLeft: false },
-    { way: 'alipay', pay: true, lands: PAY, payLeft: false },
-    { way: 'wechat', pay: true, phone: undefined, lands: PAY, payLeft: false },
+    { way: 'mobile', pay: true, back: FROM_PAY, lands: PAY, payLeft: false },
+    { way: 'alipay', pay: true, back: FROM_PAY, lands: PAY, payLeft: false },
+    { way: 'wechat', pay: true, back: FROM_PAY, phone: undefined, lands: PAY, payLeft: false },
+    // A return left by an earlier visit of the pay page is not this sign-in's.
+    { way: 'mobile', pay: true, back: '/pages/newindex/index', lands: '/pages/newindex/index', payLeft: true },
+    { way: 'account', pay: true, lands: '/pages/index/index', payLeft: true },
     { way: 'wechat', phone: null, back: '/pages/newindex/index', lands: '/pages/users/user_phone/index', payLeft: false },
     { way: 'wechat', phone: '', back: '/pages/user/index', lands: '/pages/user/index', payLeft: false },
     { way: 'apple', pay: true, back: '/pages/goods_details/index?id=3', lands: '/pages/goods_details/index?id=3', payLeft: true },

@@ -38,6 +38,15 @@ async function goToTarget(target: string): Promise<void> {
   return found.def.tab ? switchTab(path) : redirectTo(target)
 }
 
+/**
+ * The pay page writes its return on every load and never removes it: it is followed only by the
+ * sign-in that page itself asked for, never by a later one that merely finds it.
+ */
+function signInFor(payUrl: string, back: unknown): boolean {
+  const pathOf = (u: string) => '/' + u.split('?')[0].replace(/^\/+/, '')
+  return typeof back === 'string' && back !== '' && pathOf(back) === pathOf(payUrl)
+}
+
 /** Shown when the backend says "logged in" but gives no token to stay logged in with. */
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
 
@@ -57,7 +66,7 @@ export async function postLoginHandoff(result: LoginResult, way: LoginWay): Prom
 
   if (FOLLOWS_PAY_PAGE.includes(way)) {
     const payUrl = platform.storage.get<string>(BACK_PAY_URL)
-    if (typeof payUrl === 'string' && payUrl && runtime().resolve(payUrl)) {
+    if (typeof payUrl === 'string' && payUrl && signInFor(payUrl, back) && runtime().resolve(payUrl)) {
       const opened = await redirectTo(payUrl).then(
         () => true,
         () => false,

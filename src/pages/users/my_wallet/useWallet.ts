@@ -17,6 +17,7 @@ import { fetchUserInfo } from '@/utils/userInfo'
 import { singleFlight } from '@/utils/singleFlight'
 import { toLogin } from '@/utils/loginRedirect'
 import { Tips } from '@/utils/util'
+import { checkAmount, type AmountTexts } from '@/utils/withdrawal'
 import type { Query } from '@/platform/runtime/url'
 import type { BillEntry } from '@/types/api'
 import type { UserInfo } from '@/types/records'
@@ -137,14 +138,23 @@ export const TRANSFER_KINDS: Record<TransferKind, { unit: string; send: typeof g
 
 export const INCOMPLETE = '请检查信息是否完整'
 
+export const TRANSFER_TEXTS = {
+  empty: INCOMPLETE,
+  invalid: '请输入正确的转账数量',
+  belowMin: (min: string) => `转账数量不能低于${min}`,
+  aboveMax: (max: string) => `转账数量不能超过${max}`,
+} as const satisfies AmountTexts
+
 /**
- * Why a transfer can't be sent, or null. An amount worth nothing counts as missing, whether it
- * came as a number or as text; the recipient is taken as typed.
+ * Why a transfer can't be sent, or null. The amount follows the withdrawals' rule (a positive
+ * plain number, at most two decimals) and stays within `balance`, the figure the page shows, when
+ * the page was given one; the recipient is taken as typed.
  */
-export function transferProblem(form: { uid: string; money: string }): string | null {
-  const zero = form.money.trim() !== '' && Number(form.money) === 0
-  if (!form.uid || !form.money || zero) return INCOMPLETE
-  return null
+export function transferProblem(form: { uid: string; money: string }, balance?: unknown): string | null {
+  if (!form.uid || !form.money.trim()) return INCOMPLETE
+  // "0" and "0.00" are nothing to send, as an empty field is.
+  if (/^0+(\.0+)?$/.test(form.money.trim())) return INCOMPLETE
+  return checkAmount(form.money, { max: balance }, TRANSFER_TEXTS) || null
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
@@ -154,9 +164,12 @@ export function useTransfer(kind: TransferKind) {
   const { unit, send } = TRANSFER_KINDS[kind]
   const form = reactive({ uid: '', money: '' })
   const num = ref<Figure>(0)
+  /** The page was handed a balance (or has read one since); without one the backend alone decides. */
+  const balanceKnown = ref(false)
 
   function onLoad(q: Query) {
     num.value = q.num ?? 0
+    balanceKnown.value = q.num !== undefined && q.num !== null && q.num !== ''
   }
 
   function all() {
@@ -165,7 +178,7 @@ export function useTransfer(kind: TransferKind) {
 
   const submit = singleFlight(async () => {
     const body = { money: form.money, uid: form.uid }
-    const problem = transferProblem(body)
+    const problem = transferProblem(body, balanceKnown.value ? num.value : undefined)
     if (problem) return void Tips({ title: problem })
     // A wrong id loses the money: the user sees both before anything is sent.
     const answer = await platform.ui.modal({
@@ -190,6 +203,7 @@ export function useTransfer(kind: TransferKind) {
     }
     store.UPDATE_USERINFO(record)
     num.value = figureOf(record, kind)
+    balanceKnown.value = true
     await wait(1000)
     // The page below reads its figures again on show; opened alone, the hub takes its place.
     if (getCurrentPages().length > 1) await navigateBack(1)
