@@ -57,13 +57,16 @@ describe('main pages hold still and name their controls', () => {
     expect(await shifts()).toBe(0)
   })
 
-  it('the pay status page does not move while the order and its recommendations come in', async () => {
+  it.each([
+    { name: 'pay status, while the order and its recommendations come in', path: '/pages/order_pay_status/index?order_id=711&msg=success', filled: '.recommend__item img' },
+    { name: 'the community home, while its categories and first posts come in', path: '/pages/plant_grass/index', filled: '.wf-item img' },
+  ])('$name: nothing moves', async ({ path, filled }) => {
     const { page } = await phone()
     await signIn(page)
     const shifts = await countShifts(page)
-    await page.goto('/pages/order_pay_status/index?order_id=711&msg=success')
-    await expect.poll(() => page.locator('.recommend__item').count(), { timeout: 15000 }).toBeGreaterThan(1)
-    await page.locator('.recommend__item img').first().evaluate((img: HTMLImageElement) => img.decode())
+    await page.goto(path)
+    await expect.poll(() => page.locator(filled).count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await page.locator(filled).first().evaluate((img: HTMLImageElement) => img.decode())
     expect(await shifts()).toBe(0)
   })
 
