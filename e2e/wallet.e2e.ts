@@ -82,6 +82,29 @@ describe('wallet', () => {
     expect(errors).toEqual([])
   })
 
+  it('a cart order paid at the demo cashier lowers both coupon balances, and the cash-coupon bills show it', async () => {
+    const { page, top, errors } = await signedIn('/pages/users/order_confirm/index?cartId=9001,9002')
+    await expect.poll(() => top.getByText('现金券抵扣：').locator('..').innerText()).toContain('¥7.79')
+    await expect.poll(() => top.getByText('抵扣券抵扣：').locator('..').innerText()).toContain('¥4.67')
+    await top.getByRole('button', { name: '立即结算' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.waitForURL(/order_pay_status\/index\?order_id=\d+&msg=success/)
+    await page.locator('section.vm-page:visible').getByText('订单支付成功').waitFor()
+
+    // Walked inside the app: the demo backend keeps what it was told while the page lives.
+    await page.locator('section.vm-page:visible').getByRole('button', { name: '返回首页' }).click()
+    await page.locator('section.vm-page:visible nav.custom-tab-bar').getByText('我的').click()
+    await page.locator('section.vm-page:visible').getByText('我的钱包').click()
+    await page.waitForURL('**/my_wallet/index')
+    await expect.poll(() => card(page, 'now_money').innerText()).toBe('1280.71')
+    await expect.poll(() => card(page, 'dikouquan').innerText()).toBe('315.33')
+
+    await page.locator('section.vm-page:visible [data-card="now_money"]').click()
+    await page.waitForURL('**/user_money/index')
+    await expect.poll(() => page.locator('section.vm-page:visible .bill-entry').first().innerText()).toMatch(/购买商品[\s\S]*-7.79/)
+    expect(errors).toEqual([])
+  })
+
   it('member level → its sign-in task → signs in once → the level page shows the task done and the growth won', async () => {
     const { page, top, errors } = await signedIn('/pages/users/user_grade/index')
     await expect.poll(() => top.locator('.grade__line').innerText()).toMatch(/120\s*成长值 距黄金会员还差\s*380\s*点/)

@@ -92,11 +92,53 @@ const generalAnswer = (prompt: string) =>
   String.raw`$$\text{到手价} = \text{原价} \times \text{折扣率} - \text{优惠券}$$` +
   '\n\n下面是平台上近期热卖的两件商品，供你参考。'
 
-/** A chat answer: the text follows the question's topic, always with two products. */
-export function chatAnswer(prompt: string): { text: string; product_list: DemoProductCard[] } {
+const matchedAnswer = (wanted: string, found: DemoProductCard[]) =>
+  `店里和「${wanted}」相关的商品有这些，为你挑了${found.length === 1 ? '一' : '两'}款：\n\n` +
+  found.map((p, i) => `${i + 1}. **${p.store_name}**：${p.mer_name}，\`¥${p.price}\``).join('\n') +
+  '\n\n点开商品可以看规格和详情。'
+
+const noneAnswer = (wanted: string) =>
+  `抱歉，店里暂时没有「${wanted}」相关的商品。\n\n可以换个说法再问我，或者在首页搜索看看其他好物。`
+
+// Words that ask for goods, and the measure words and particles around the goods they name.
+const ASKING = /(?:推荐|购买|买|想要|有没有|有无|找|哪款|哪种|哪个)/
+const LEADING = /^(?:[一几两]?(?:款|个|台|部|件|瓶|桶|包|只|双|套|些|点|下))+/
+const TRAILING = /(?:吗|呢|吧|啊|呀|可以|好用|最好|更好|好|[？?！!。，,、\s])+$/
+const VAGUE = new Set(['', '什么', '啥', '东西', '好物', '商品', '好东西'])
+
+/** The goods a question asks the shop for ("推荐一款手机" → "手机"), or '' when it names none. */
+export function wantedGoods(prompt: string): string {
+  const at = prompt.search(ASKING)
+  if (at < 0) return ''
+  let rest = prompt.slice(at).replace(ASKING, '').replace(LEADING, '').replace(TRAILING, '')
+  // "性价比高的手机": the goods come after the last 的.
+  rest = rest.slice(rest.lastIndexOf('的') + 1).replace(TRAILING, '').trim()
+  return VAGUE.has(rest) ? '' : rest
+}
+
+/**
+ * Products whose name holds the wanted words, else their last two characters: the head of a
+ * Chinese goods name ends it ("无线耳机" is a kind of "耳机", "智能手表" of "手表").
+ */
+function matching(wanted: string, catalogue: readonly DemoProductCard[]): DemoProductCard[] {
+  const whole = catalogue.filter((p) => p.store_name.includes(wanted))
+  if (whole.length || wanted.length <= 2) return whole
+  const head = wanted.slice(-2)
+  return catalogue.filter((p) => p.store_name.includes(head))
+}
+
+/**
+ * A chat answer: the text follows the question's topic. Goods the question names come from the
+ * shop's `catalogue`, or the answer says the shop has none; a question naming no goods gets two
+ * of the best sellers.
+ */
+export function chatAnswer(prompt: string, catalogue: readonly DemoProductCard[]): { text: string; product_list: DemoProductCard[] } {
   if (/油/.test(prompt)) return { text: OIL_ANSWER, product_list: [aiProducts.peanutOil, aiProducts.soybeanOil] }
   if (/纸/.test(prompt)) return { text: TISSUE_ANSWER, product_list: [aiProducts.tissueBox, aiProducts.tissueRoll] }
-  return { text: generalAnswer(prompt), product_list: [aiProducts.peanutOil, aiProducts.tissueBox] }
+  const wanted = wantedGoods(prompt)
+  if (!wanted) return { text: generalAnswer(prompt), product_list: [aiProducts.peanutOil, aiProducts.tissueBox] }
+  const found = matching(wanted, catalogue).slice(0, 2)
+  return found.length ? { text: matchedAnswer(wanted, found), product_list: found } : { text: noneAnswer(wanted), product_list: [] }
 }
 
 /** The worked solution, in the pieces the stream channel sends. */

@@ -1,7 +1,7 @@
 // The community of the demo, built on the user centre's posts and authors: categories, topics,
 // linked goods, follows, likes, comments and replies, live rooms; and the paid membership.
 import { demoPosts, inspirationPosts, type DemoPost } from './userCenter'
-import { merchants, products, type DemoProduct } from './shop'
+import { memberPrice, merchants, openingSku, products, type DemoProduct } from './shop'
 
 export const categories = [
   { category_id: 0, cate_name: '推荐' },
@@ -29,11 +29,10 @@ export interface LinkedGoods {
   spu: { spu_id: number; product_id: number; product_type: number; store_name: string; image: string; price: string }
 }
 
-const lowest = (p: DemoProduct) => Object.values(p.sku).reduce((m, s) => Math.min(m, Number(s.price)), Infinity).toFixed(2)
 
 /** A shop product as a post links it; posts link goods on sale only. */
 export function linkedGoods(p: DemoProduct): LinkedGoods {
-  const price = lowest(p)
+  const price = openingSku(p).price
   return {
     product_id: p.product_id,
     product_type: p.product_type,
@@ -175,18 +174,19 @@ export const memberOffers = [
 ]
 
 export function memberGoods() {
+  // A free product has no member price to show.
   return Object.values(products)
-    .filter((p) => p.is_show)
+    .filter((p) => p.is_show && Number(openingSku(p).price) > 0)
     .map((p) => {
-      const price = lowest(p)
+      const sku = openingSku(p)
       return {
         product_id: p.product_id,
         image: p.image,
         store_name: p.store_name,
         product_type: p.product_type,
         merchant: { type_name: p.mer_id === 12 || p.mer_id === 18 ? '自营' : '' , mer_name: merchants[p.mer_id]?.mer_name ?? '' },
-        svip_price: (Number(price) * 0.9).toFixed(2),
-        price,
+        svip_price: memberPrice(sku),
+        price: sku.price,
       }
     })
 }

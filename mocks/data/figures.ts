@@ -3,6 +3,8 @@
 // Day figures are drawn from a fixed formula of merchant and date, so every window (today,
 // seven days, a month, any custom range) is consistent with the daily rows beneath it.
 
+import { openingSku, products } from './shop'
+
 const DAY = 86400
 
 /** The demo merchants whose figures the merchant pages show. */
@@ -25,14 +27,49 @@ const dayNo = (sec: number) => {
   return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000)
 }
 
-/** One day's orders and turnover of a merchant; weekends sell more, some days very little. */
-export function dayFigures(merId: number, sec: number): { orders: number; turnover: number } {
-  const n = dayNo(sec)
-  const r = mix(merId, n)
+interface SoldGoods {
+  store_name: string
+  image: string
+  price: number
+}
+
+const goodsCache = new Map<number, SoldGoods[]>()
+/** What a merchant of the shop sells, at the price its goods page opens on; none for the others. */
+function goodsOf(merId: number): SoldGoods[] {
+  let g = goodsCache.get(merId)
+  if (!g) {
+    g = Object.values(products)
+      .filter((p) => p.mer_id === merId && p.is_show === 1 && p.product_type === 0 && Number(openingSku(p).price) > 0)
+      .map((p) => ({ store_name: p.store_name, image: p.image, price: Number(openingSku(p).price) }))
+    goodsCache.set(merId, g)
+  }
+  return g
+}
+
+/** How many orders a merchant takes on a day; weekends sell more, some days very little. */
+function orderCount(merId: number, sec: number): number {
   const weekday = new Date(sec * 1000).getDay()
   const weekend = weekday === 0 || weekday === 6 ? 1.6 : 1
-  const orders = Math.round((2 + r * 22) * weekend)
-  const turnover = Math.round(orders * (9 + mix(n, merId + 7) * 14) * 100) / 100
+  return Math.round((2 + mix(merId, dayNo(sec)) * 22) * weekend)
+}
+
+/** The orders of a merchant's day: which of its goods, how many. */
+function dayOrders(merId: number, sec: number): { goods: SoldGoods; num: number; r: number }[] {
+  const goods = goodsOf(merId)
+  if (!goods.length) return []
+  return Array.from({ length: orderCount(merId, sec) }, (_, i) => {
+    const r = mix(sec + i, merId)
+    return { goods: goods[Math.floor(r * goods.length)], num: 1 + Math.floor(mix(i, sec) * 3), r }
+  })
+}
+
+/** One day's orders and turnover of a merchant: a shop merchant's are the sum of its orders. */
+export function dayFigures(merId: number, sec: number): { orders: number; turnover: number } {
+  const orders = orderCount(merId, sec)
+  const sold = dayOrders(merId, sec)
+  const turnover = sold.length
+    ? sold.reduce((n, o) => n + Math.round(o.goods.price * o.num * 100), 0) / 100
+    : Math.round(orders * (9 + mix(dayNo(sec), merId + 7) * 14) * 100) / 100
   return { orders, turnover }
 }
 
@@ -96,25 +133,15 @@ export function dailyRows(merId: number, start: number, stop: number, nowSec: nu
 }
 
 export const ORDER_STATES: Record<string, string> = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价', '5': '已完成', '6': '退款' }
-const GOODS = [
-  { store_name: '压榨一级花生油 5L', image: '/static/demo/goods-oil-peanut.png', price: 89 },
-  { store_name: '非转基因大豆油 5L', image: '/static/demo/goods-oil-soybean.png', price: 59.9 },
-  { store_name: '原生木浆抽纸 24包', image: '/static/demo/goods-tissue-box.png', price: 45 },
-  { store_name: '三层卷纸 10卷', image: '/static/demo/goods-tissue-roll.png', price: 19.9 },
-]
 
-/** A merchant's orders of the last 60 days: the day figures' counts, each with a state. */
+/** A merchant's orders of the last 60 days: the day figures' orders, each with a state. */
 export function merchantOrders(merId: number, nowSec: number) {
   const today = midnightOf(nowSec)
   const rows: Record<string, unknown>[] = []
   for (const s of daysBetween(today - 59 * DAY, today).reverse()) {
-    const f = dayFigures(merId, s)
     const age = (today - s) / DAY
-    for (let i = 0; i < f.orders; i++) {
-      const r = mix(s + i, merId)
+    dayOrders(merId, s).forEach(({ goods: g, num, r }, i) => {
       const types = age < 1 ? (r < 0.3 ? '1' : r < 0.8 ? '2' : '3') : age < 4 ? (r < 0.5 ? '2' : r < 0.9 ? '3' : '6') : r < 0.4 ? '4' : r < 0.95 ? '5' : '6'
-      const g = GOODS[Math.floor(r * GOODS.length)]
-      const num = 1 + Math.floor(mix(i, s) * 3)
       rows.push({
         order_id: merId * 100000 + (s / 60) % 100000 + i,
         order_sn: `MO${ymd(s).replace(/-/g, '')}${String(merId).padStart(3, '0')}${pad(i)}`,
@@ -123,94 +150,221 @@ export function merchantOrders(merId: number, nowSec: number) {
         pay_price: (g.price * num).toFixed(2),
         total_num: num,
         add_time: s + 9 * 3600 + i * 1500,
-        goods: [{ ...g, num }],
+        goods: [{ store_name: g.store_name, image: g.image, price: g.price.toFixed(2), num }],
       })
-    }
+    })
   }
   return rows
 }
 
 // ---------------------------------------------------------------- agent
 
-export const agentScope = {
-  dizhi: { name: '浙江省' },
-  riqi: ['today', 'yesterday', 'lately7', 'month', 'zong'],
-  type: ['1', '2', '3'],
-  sheng: [{ id: 330000, name: '浙江省' }],
-  shi: [
-    { id: 330100, name: '杭州市' },
-    { id: 330200, name: '宁波市' },
-    { id: 330300, name: '温州市' },
-    { id: 330600, name: '绍兴市' },
-  ],
-  qu: [
-    { id: 330102, name: '上城区' },
-    { id: 330105, name: '拱墅区' },
-    { id: 330106, name: '西湖区' },
-    { id: 330108, name: '滨江区' },
-    { id: 330203, name: '海曙区' },
-    { id: 330302, name: '鹿城区' },
-  ],
+// The agent's province, its cities and their districts. Every figure of the agent pages is a sum
+// over the merchants of an area, so a province's row is the sum of its cities', a city's of its
+// districts', and no count of merchants exceeds the area's merchants.
+
+interface AgentArea {
+  id: number
+  name: string
+}
+interface AgentCity extends AgentArea {
+  districts: AgentArea[]
 }
 
-const DATE_WEIGHT: Record<string, number> = { today: 1, yesterday: 1.1, lately7: 7.4, month: 28, zong: 340 }
-export const dateWeight = (date: string) => DATE_WEIGHT[date] ?? 0
+const area = (id: number, name: string): AgentArea => ({ id, name })
 
-export function headlineFigures(date: string) {
-  const w = dateWeight(date || 'zong')
-  return { num11: (w * 3862.5).toFixed(2), num12: Math.round(w * 214), num13: (w * 193.13).toFixed(2), num14: Math.round(w * 3) }
-}
-
-export function areaFigures(date: string, leixing: number, areaid: number) {
-  const w = dateWeight(date || 'zong') * (leixing === 3 ? 1 : (leixing === 2 ? 0.35 : 0.09) * (0.6 + mix(areaid, leixing)))
-  return {
-    num21: (w * 3862.5).toFixed(2),
-    num22: Math.round(w * 214),
-    num23: Math.round(120 * (leixing === 3 ? 1 : leixing === 2 ? 0.3 : 0.08) * (0.6 + mix(areaid, 1))),
-    num24: Math.round(w * 36),
-    num25: Math.round(w * 3),
-    num26: Math.round(w * 180),
-    num27: (w * 96.4).toFixed(2),
-  }
-}
-
-const CITY_NAMES = ['杭州市', '宁波市', '温州市', '绍兴市', '嘉兴市', '湖州市', '金华市', '衢州市', '舟山市', '台州市', '丽水市']
-const DISTRICT_NAMES = [
-  '上城区', '拱墅区', '西湖区', '滨江区', '萧山区', '余杭区', '临平区', '钱塘区', '富阳区', '临安区', '海曙区', '江北区',
-  '北仑区', '镇海区', '鄞州区', '奉化区', '鹿城区', '龙湾区', '瓯海区', '洞头区', '越城区', '柯桥区', '上虞区', '南湖区',
-  '秀洲区', '吴兴区', '南浔区', '婺城区', '金东区', '柯城区', '衢江区', '定海区', '普陀区', '椒江区', '黄岩区', '路桥区',
-  '莲都区', '桐庐县', '淳安县', '建德市', '余姚市', '慈溪市', '宁海县', '象山县', '瑞安市', '乐清市', '诸暨市',
+export const AGENT_PROVINCE = area(330000, '浙江省')
+export const AGENT_CITIES: AgentCity[] = [
+  {
+    ...area(330100, '杭州市'),
+    districts: [
+      area(330102, '上城区'), area(330105, '拱墅区'), area(330106, '西湖区'), area(330108, '滨江区'), area(330109, '萧山区'),
+      area(330110, '余杭区'), area(330113, '临平区'), area(330114, '钱塘区'), area(330111, '富阳区'), area(330112, '临安区'),
+      area(330122, '桐庐县'), area(330127, '淳安县'), area(330182, '建德市'),
+    ],
+  },
+  {
+    ...area(330200, '宁波市'),
+    districts: [
+      area(330203, '海曙区'), area(330205, '江北区'), area(330206, '北仑区'), area(330211, '镇海区'), area(330212, '鄞州区'),
+      area(330213, '奉化区'), area(330281, '余姚市'), area(330282, '慈溪市'), area(330226, '宁海县'), area(330225, '象山县'),
+    ],
+  },
+  {
+    ...area(330300, '温州市'),
+    districts: [area(330302, '鹿城区'), area(330303, '龙湾区'), area(330304, '瓯海区'), area(330305, '洞头区'), area(330381, '瑞安市'), area(330382, '乐清市')],
+  },
+  { ...area(330400, '嘉兴市'), districts: [area(330402, '南湖区'), area(330411, '秀洲区')] },
+  { ...area(330500, '湖州市'), districts: [area(330502, '吴兴区'), area(330503, '南浔区')] },
+  { ...area(330600, '绍兴市'), districts: [area(330602, '越城区'), area(330603, '柯桥区'), area(330604, '上虞区'), area(330681, '诸暨市')] },
+  { ...area(330700, '金华市'), districts: [area(330702, '婺城区'), area(330703, '金东区')] },
+  { ...area(330800, '衢州市'), districts: [area(330802, '柯城区'), area(330803, '衢江区')] },
+  { ...area(330900, '舟山市'), districts: [area(330902, '定海区'), area(330903, '普陀区')] },
+  { ...area(331000, '台州市'), districts: [area(331002, '椒江区'), area(331003, '黄岩区'), area(331004, '路桥区')] },
+  { ...area(331100, '丽水市'), districts: [area(331102, '莲都区')] },
 ]
 
-/** The areas of a level with their figures for a date window. */
-export function areaRanking(leixing: string, date: string) {
-  const names = leixing === '3' ? ['浙江省'] : leixing === '2' ? CITY_NAMES : leixing === '1' ? DISTRICT_NAMES : []
-  const w = dateWeight(date)
-  return names.map((address, i) => ({
-    mer_id: 3300 + i + 1,
-    address,
-    shangnumzong: 4 + Math.round(mix(i, 3) * 40),
-    price: Number((w * (leixing === '3' ? 3862.5 : (200 + mix(i, 9) * 1800))).toFixed(2)),
-  }))
+const SCOPE_CITIES = [330100, 330200, 330300, 330600]
+const SCOPE_DISTRICTS = [330102, 330105, 330106, 330108, 330203, 330302]
+const allDistricts = AGENT_CITIES.flatMap((c) => c.districts.map((d) => ({ ...d, city: c.id })))
+
+export const agentScope = {
+  dizhi: { name: AGENT_PROVINCE.name },
+  riqi: ['today', 'yesterday', 'lately7', 'month', 'zong'],
+  type: ['1', '2', '3'],
+  sheng: [{ ...AGENT_PROVINCE }],
+  shi: AGENT_CITIES.filter((c) => SCOPE_CITIES.includes(c.id)).map(({ id, name }) => ({ id, name })),
+  qu: allDistricts.filter((d) => SCOPE_DISTRICTS.includes(d.id)).map(({ id, name }) => ({ id, name })),
 }
 
 const SHOP_WORDS = ['鲜果', '粮油', '烘焙', '茶饮', '母婴', '家纺', '数码', '花艺', '宠物', '文具', '五金', '药房', '面馆', '酒水']
 const SHOP_PLACES = ['西湖', '滨江', '鄞州', '鹿城', '越城', '南湖', '婺城', '椒江']
 
-/** The merchants under the agent with their sales for a date window; the demo merchants among them. */
-export function merchantRanking(date: string) {
-  const w = dateWeight(date)
-  const rows = [
-    ...Object.entries(figureMerchants).map(([id, name]) => ({ mer_id: Number(id), mer_name: name })),
-    ...Array.from({ length: 50 }, (_, i) => ({
-      mer_id: 200 + i,
-      mer_name: `${SHOP_PLACES[i % SHOP_PLACES.length]}${SHOP_WORDS[i % SHOP_WORDS.length]}${i % 3 === 0 ? '旗舰店' : '小店'}`,
-    })),
+export interface AgentMerchant {
+  mer_id: number
+  mer_name: string
+  district: number
+  city: number
+  /** Local midnight of the day it joined. */
+  joined: number
+}
+
+/**
+ * The merchants under the agent: the two demo stores of Hangzhou (whose own statistics pages
+ * show the same days) and 51 more, one or two in each district, joined over the last two years.
+ */
+export function agentMerchants(nowSec: number): AgentMerchant[] {
+  const today = midnightOf(nowSec)
+  const at = (id: number) => allDistricts.find((d) => d.id === id)!
+  const demo = [
+    { mer_id: 12, mer_name: '禾丰粮油旗舰店', district: at(330106), joined: today - 400 * DAY },
+    { mer_id: 18, mer_name: '洁柔家居生活馆', district: at(330108), joined: today - 380 * DAY },
   ]
-  return rows.map((r) => {
-    const sales = Math.round(w * (1 + mix(r.mer_id, 5) * 30))
-    return { ...r, sales, price: Number((sales * (12 + mix(r.mer_id, 6) * 40)).toFixed(2)) }
+  const others = Array.from({ length: 51 }, (_, i) => ({
+    mer_id: 200 + i,
+    mer_name: `${SHOP_PLACES[i % SHOP_PLACES.length]}${SHOP_WORDS[i % SHOP_WORDS.length]}${i % 3 === 0 ? '旗舰店' : '小店'}`,
+    district: allDistricts[i % allDistricts.length],
+    // A few joined this month, two of them in the last days.
+    joined: today - (i === 7 ? 0 : i === 23 ? 1 : i % 10 === 4 ? 3 + (i % 20) : 40 + Math.floor(mix(i, 11) * 690)) * DAY,
+  }))
+  return [...demo, ...others].map((m) => ({ mer_id: m.mer_id, mer_name: m.mer_name, district: m.district.id, city: m.district.city, joined: m.joined }))
+}
+
+/** A merchant's day: the demo stores trade every day, the others have quiet days. */
+function agentDay(m: AgentMerchant, day: number) {
+  if (day < m.joined) return { orders: 0, turnover: 0 }
+  if (m.mer_id >= 200 && mix(m.mer_id * 3, dayNo(day)) < 0.3) return { orders: 0, turnover: 0 }
+  return dayFigures(m.mer_id, day)
+}
+
+/** The days of an agent date key up to now; an empty key means all time. */
+function agentDays(date: string, nowSec: number, m: AgentMerchant): number[] {
+  const today = midnightOf(nowSec)
+  const first = new Date(today * 1000)
+  switch (date) {
+    case 'today':
+      return [today]
+    case 'yesterday':
+      return [today - DAY]
+    case 'lately7':
+      return daysBetween(today - 6 * DAY, today)
+    case 'month':
+      return daysBetween(Math.floor(new Date(first.getFullYear(), first.getMonth(), 1).getTime() / 1000), today)
+    case 'zong':
+    case '':
+      return daysBetween(m.joined, today)
+    default:
+      return []
+  }
+}
+
+/** Local midnight of the first day of an agent date key (0 for all time). */
+function windowStart(date: string, nowSec: number): number {
+  const today = midnightOf(nowSec)
+  const first = new Date(today * 1000)
+  if (date === 'today') return today
+  if (date === 'yesterday') return today - DAY
+  if (date === 'lately7') return today - 6 * DAY
+  if (date === 'month') return Math.floor(new Date(first.getFullYear(), first.getMonth(), 1).getTime() / 1000)
+  return date === 'zong' || date === '' ? 0 : Infinity
+}
+
+interface MerchantWindow {
+  m: AgentMerchant
+  orders: number
+  turnover: number
+  payers: number
+  refund: number
+  /** Joined within the window. */
+  isNew: boolean
+}
+
+/** Each merchant's figures for a date key. */
+export function merchantWindows(date: string, nowSec: number): MerchantWindow[] {
+  const start = windowStart(date, nowSec)
+  const endOfWindow = date === 'yesterday' ? midnightOf(nowSec) - 1 : nowSec
+  return agentMerchants(nowSec).map((m) => {
+    let orders = 0
+    let turnover = 0
+    let payers = 0
+    let refund = 0
+    for (const day of agentDays(date, nowSec, m)) {
+      const f = agentDay(m, day)
+      orders += f.orders
+      turnover += f.turnover
+      // Some buyers come back the same day; one order in twenty is refunded.
+      payers += Math.ceil(f.orders * 0.8)
+      refund += mix(m.mer_id, dayNo(day) + 5) < 0.05 * f.orders ? fix2(f.turnover / (f.orders || 1)) : 0
+    }
+    return { m, orders, turnover: fix2(turnover), payers, refund: fix2(refund), isNew: m.joined >= start && m.joined <= endOfWindow }
   })
+}
+
+function sumUp(rows: MerchantWindow[]) {
+  return {
+    merchants: rows.length,
+    trading: rows.filter((r) => r.orders > 0).length,
+    isNew: rows.filter((r) => r.isNew).length,
+    orders: rows.reduce((n, r) => n + r.orders, 0),
+    turnover: fix2(rows.reduce((n, r) => n + r.turnover, 0)),
+    payers: rows.reduce((n, r) => n + r.payers, 0),
+    refund: fix2(rows.reduce((n, r) => n + r.refund, 0)),
+  }
+}
+
+/** The agent's share of the turnover. */
+export const AGENT_SHARE = 0.05
+
+export function headlineFigures(date: string, nowSec: number) {
+  const all = sumUp(merchantWindows(date, nowSec))
+  return { num11: all.turnover.toFixed(2), num12: all.orders, num13: (all.turnover * AGENT_SHARE).toFixed(2), num14: all.isNew }
+}
+
+/** The merchants of the area an id names (province, city or district); none for an unknown id. */
+function inArea(rows: MerchantWindow[], areaid: number) {
+  if (areaid === AGENT_PROVINCE.id) return rows
+  return rows.filter((r) => r.m.city === areaid || r.m.district === areaid)
+}
+
+/** The figures of one area; the area is the one its id names, whatever level comes with it. */
+export function areaFigures(date: string, areaid: number, nowSec: number) {
+  const a = sumUp(inArea(merchantWindows(date, nowSec), areaid))
+  return { num21: a.turnover.toFixed(2), num22: a.orders, num23: a.merchants, num24: a.trading, num25: a.isNew, num26: a.payers, num27: a.refund.toFixed(2) }
+}
+
+/** The areas of a level ("3" province, "2" city, "1" district) with their merchants and turnover. */
+export function areaRanking(leixing: string, date: string, nowSec: number) {
+  const areas: AgentArea[] = leixing === '3' ? [AGENT_PROVINCE] : leixing === '2' ? AGENT_CITIES : leixing === '1' ? allDistricts : []
+  const rows = merchantWindows(date, nowSec)
+  return areas.map((a) => {
+    const s = sumUp(inArea(rows, a.id))
+    return { mer_id: a.id, address: a.name, shangnumzong: s.merchants, price: s.turnover }
+  })
+}
+
+/** The merchants under the agent with their sales for a date window. */
+export function merchantRanking(date: string, nowSec: number) {
+  return merchantWindows(date, nowSec).map((r) => ({ mer_id: r.m.mer_id, mer_name: r.m.mer_name, sales: r.orders, price: r.turnover }))
 }
 
 // ---------------------------------------------------------------- partner earnings
@@ -246,7 +400,9 @@ export function earningRows(partner: 'media' | 'supplier', nowSec: number): Earn
   let n = 0
   for (const type of ['1', '2', '3'] as const) {
     for (let i = 0; i < COUNTS[type]; i++, n++) {
-      const g = GOODS[n % GOODS.length]
+      const merId = Number(Object.keys(figureMerchants)[n % shops.length])
+      const goods = goodsOf(merId)
+      const g = goods[n % goods.length]
       const money = g.price * (1 + (n % 3))
       const row: EarningRow = {
         order_id: (partner === 'media' ? 70000 : 80000) + n,

@@ -197,8 +197,8 @@ export const rankCategories = [
   { store_category_id: 2, cate_name: '家居清洁' },
 ]
 
-/** Sales of the ranked products, wide enough to show the "万" form. */
-export const rankSales: Record<number, number> = { 1024: 15000, 2048: 10001, 2049: 10000, 1025: 3620, 3001: 980, 3003: 12, 3006: 0 }
+/** The ranked products; their sales (the goods' own figures) are wide enough to show the "万" form. */
+export const rankedIds = [1024, 2048, 2049, 1025, 3001, 3003, 3006]
 
 export interface DemoGroup {
   activity_id: number

@@ -2,11 +2,23 @@
 // staff (1102, 1104) withdraw turnover; the promoter 1001 has subsidies, shop owners selling at
 // merchants 12 and 18, agent stores, commission, posters and a team.
 import { aiProducts as products } from './ai'
-import { timeText } from './wallet'
+import { demoUser } from './seed'
+import { openingSku, products as shopProducts } from './shop'
+import { dayText, timeText } from './wallet'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
 const money = (n: number) => n.toFixed(2)
+
+/** `total` split over `weights` in cents, the last part taking the rounding, so the parts add up to it. */
+export function spread(total: number, weights: number[]): number[] {
+  const cents = Math.round(total * 100)
+  const all = weights.reduce((a, b) => a + b, 0)
+  const parts = weights.map((w) => Math.floor((cents * w) / all))
+  parts[parts.length - 1] += cents - parts.reduce((a, b) => a + b, 0)
+  return parts.map((c) => c / 100)
+}
+const sum2 = <T>(rows: T[], key: keyof T) => Math.round(rows.reduce((n, r) => n + Number(r[key]) * 100, 0)) / 100
 
 export const MERCHANT_ID = 31
 export const PROMOTER_UID = 1001
@@ -30,53 +42,76 @@ export const WITHDRAWAL_RULES = [
 
 export function seedMerchantMoney(): MerchantMoney {
   const t = now()
+  const rows = turnoverRows()
   return {
     balance: 8650,
     memberBalance: 1200,
-    turnover: 36820.5,
-    pending: 2380,
+    // The turnover list's rows: their amounts and what of them awaits settlement.
+    turnover: sum2(rows, 'money'),
+    pending: sum2(rows, 'fen'),
     quota: 5000,
     withdrawals: Array.from({ length: 23 }, (_, i) => ({ id: 23 - i, money: money(200 + ((i * 137) % 900)), add_time: t - (i + 1) * DAY - 3600 * (i % 5) })),
   }
 }
 
 const goods = [products.peanutOil, products.soybeanOil, products.tissueBox, products.tissueRoll]
-const pick = (i: number, n = 1) => Array.from({ length: n }, (_, k) => goods[(i + k) % goods.length]).map((g) => ({ image: g.image, store_name: g.mer_name, price: g.price }))
+const pick = (i: number, n = 1) => Array.from({ length: n }, (_, k) => goods[(i + k) % goods.length]).map((g) => ({ image: g.image, store_name: g.store_name, price: g.price }))
 
-/** Merchant 31's turnover rows: 14, over two pages. */
+/** What merchant 31 sells, as its orders list the goods. */
+const ownGoods = () =>
+  Object.values(shopProducts)
+    .filter((p) => p.mer_id === MERCHANT_ID && p.is_show && Number(openingSku(p).price) > 0)
+    .map((p) => ({ image: p.image, store_name: p.store_name, price: openingSku(p).price }))
+
+/** Merchant 31's turnover rows: 14, over two pages, each an order of its own goods. */
 export function turnoverRows() {
   const t = now()
-  return Array.from({ length: 14 }, (_, i) => ({
-    order_sn: `wx2026123${String(1000 + i)}`,
-    money: money(120 + i * 31.5),
-    fen: money((120 + i * 31.5) * 0.12),
-    shangpin: pick(i, 1 + (i % 2)),
-    add_time: t - i * DAY * 0.7,
-  }))
+  const own = ownGoods()
+  return Array.from({ length: 14 }, (_, i) => {
+    const shangpin = Array.from({ length: 1 + (i % 2) }, (_, k) => own[(i * 3 + k) % own.length])
+    const amount = shangpin.reduce((n, g) => n + Number(g.price), 0)
+    return { order_sn: `wx2026123${String(1000 + i)}`, money: money(amount), fen: money(amount * 0.12), shangpin, add_time: t - i * DAY * 0.7 }
+  })
 }
 
 // ---------------------------------------------------------------- data assets and subsidies
 
-export const SUBSIDY_SUMMARY = { num1: '326.40', num2: '180.00', num3: '56.80', num4: '92.50' }
 export const INTEGRAL_CLEAR = { status: 1, nextClearIntegral: '120', nextClearDay: '2027-01-31' }
 export const INTEGRAL_RULE =
   '<p>1. 消费、商家让利与分享好友消费均可获得数据资产（积分）。</p><p>2. 补贴中的积分按日释放，释放完成后计入已完成。</p><p>3. 积分自获得之日起12个月内有效，过期自动清零。</p>'
 
 const ASSET_NAMES = { '0': '消费补贴', '1': '补贴释放中', '2': '补贴已完成' } as const
-/** Ledger rows by tab: 12 (two pages), 4 and 6. */
+const ASSET_COUNTS: Record<string, number> = { '0': 12, '1': 4, '2': 6 }
+/** What the subsidies still being released and those completed add up to. */
+const RELEASING = 24.6
+const COMPLETED = 41.3
+/** Ledger rows by tab: 12 (two pages), 4 and 6; the first tab's add up to the wallet's data assets. */
 export function dataAssetRows(type: string) {
-  const n = type === '0' ? 12 : type === '1' ? 4 : type === '2' ? 6 : 0
+  const n = ASSET_COUNTS[type] ?? 0
+  if (!n) return []
+  const total = type === '0' ? Number(demoUser().num2) : type === '1' ? RELEASING : COMPLETED
+  const amounts = spread(total, Array.from({ length: n }, (_, i) => 3 + i * 1.7))
   const t = now()
-  return Array.from({ length: n }, (_, i) => ({
+  return amounts.map((a, i) => ({
     order_sn: `da${type}2026${String(500 + i)}`,
-    money: money(3 + i * 1.7),
+    money: money(a),
     name: ASSET_NAMES[type as keyof typeof ASSET_NAMES],
     add_time: t - i * DAY - 600,
   }))
 }
 
-/** Subsidy rows by kind and, for merchant data, by state. */
-export function subsidyRows(leixing: string, type?: string) {
+interface SubsidyRow {
+  order_sn: string
+  money: string
+  rangli_price: string
+  lastmoney: string
+  shangpin: { image: string; store_name: string; price: string }[]
+  add_time: number
+}
+
+/** Subsidy rows by kind and, for merchant data, by state (both states without one). */
+export function subsidyRows(leixing: string, type?: string): SubsidyRow[] {
+  if (leixing === '2' && type === undefined) return [...subsidyRows('2', '1'), ...subsidyRows('2', '2')]
   const n = leixing === '1' ? 12 : leixing === '2' ? (type === '2' ? 5 : 3) : leixing === '3' ? 4 : 0
   const t = now()
   return Array.from({ length: n }, (_, i) => {
@@ -90,6 +125,12 @@ export function subsidyRows(leixing: string, type?: string) {
       add_time: t - i * DAY * 1.5,
     }
   })
+}
+
+/** The data-asset page's figures: each kind's tile is what its subsidy list's rows give, the total the ledger's. */
+export function subsidySummary() {
+  const given = (kind: string) => money(sum2(subsidyRows(kind), 'rangli_price'))
+  return { num1: given('1'), num2: given('2'), num3: money(sum2(dataAssetRows('0'), 'money')), num4: given('3') }
 }
 
 // ---------------------------------------------------------------- shop owners
@@ -153,19 +194,29 @@ export function agentStores(type: string) {
 // ---------------------------------------------------------------- commission
 
 export const COMMISSION_MIN = 10
-export const COMMISSION_SEED: Record<number, { current: number; yesterday: string; extracted: number; level?: { brokerage_icon: string; brokerage_name: string } }> = {
-  1001: { current: 128.6, yesterday: '12.30', extracted: 300, level: { brokerage_icon: '', brokerage_name: '金牌推广员' } },
-  1104: { current: 56, yesterday: '3.20', extracted: 0, level: { brokerage_icon: '/static/images/level_avatar.png', brokerage_name: '城市合伙人' } },
+export const COMMISSION_SEED: Record<number, { current: number; extracted: number; level?: { brokerage_icon: string; brokerage_name: string } }> = {
+  1001: { current: 128.6, extracted: 300, level: { brokerage_icon: '', brokerage_name: '金牌推广员' } },
+  1104: { current: 56, extracted: 0, level: { brokerage_icon: '/static/images/level_avatar.png', brokerage_name: '城市合伙人' } },
 }
-/** The seed's commission bills: earnings from the team's orders and the withdrawals so far. */
+/**
+ * The seed's commission bills, newest first: what was earned (the promoter's from the team's
+ * orders, at each order's commission) and what was withdrawn, adding up to what is held.
+ */
 export function commissionBills(uid: number) {
   const seed = COMMISSION_SEED[uid]
   if (!seed) return []
   const t = Date.now()
-  const earned = Array.from({ length: 12 }, (_, i) => ({ title: `推广订单佣金（${TEAM[i % TEAM.length]}）`, pm: 1, number: money(2 + i * 1.35), create_time: timeText(t - (i + 1) * DAY * 1000) }))
-  const withdrawn = seed.extracted ? [{ title: '佣金提现', pm: 0, number: money(seed.extracted), create_time: timeText(t - 20 * DAY * 1000) }] : []
-  return [...earned, ...withdrawn]
+  const earned =
+    uid === PROMOTER_UID
+      ? promotionOrders().map((o) => ({ title: `推广订单佣金（${o.user.nickname}）`, pm: 1, number: o.brokerage, create_time: o.pay_time }))
+      : spread(seed.current + seed.extracted, [5, 4, 3, 2, 1]).map((n, i) => ({ title: `${seed.level?.brokerage_name ?? ''}奖励`, pm: 1, number: money(n), create_time: timeText(t - (i * 3 + 1) * DAY * 1000) }))
+  const withdrawn = seed.extracted ? [{ title: '佣金提现', pm: 0, number: money(seed.extracted), create_time: timeText(t - 20 * DAY * 1000 - 3600_000) }] : []
+  return [...earned, ...withdrawn].sort((a, b) => b.create_time.localeCompare(a.create_time))
 }
+
+/** The commission earned yesterday, from the bills. */
+export const yesterdayCommission = (bills: { pm: number; number: string; create_time: string }[]) =>
+  money(sum2(bills.filter((b) => b.pm === 1 && b.create_time.startsWith(dayText(Date.now() - DAY * 1000))), 'number'))
 
 export const COMMISSION_DESCRIPTION =
   '<p>1. 好友通过你的邀请注册并完成消费，订单确认收货后你可获得相应佣金。</p><p>2. 佣金满' + COMMISSION_MIN + '元可申请提现，提现收取' + WITHDRAWAL_FEE_RATE * 100 + '%手续费。</p><p>3. 提现申请提交后1-3个工作日到账。</p>'
@@ -194,17 +245,20 @@ export function promotedUsers() {
   })
 }
 
+/** The team's orders; their commission is all the promoter has earned (held and withdrawn). */
 export function promotionOrders() {
   const t = now()
+  const seed = COMMISSION_SEED[PROMOTER_UID]!
+  const brokerage = spread(seed.current + seed.extracted, Array.from({ length: 13 }, (_, i) => 4 + i))
   return Array.from({ length: 13 }, (_, i) => {
-    const paid = t - i * DAY * 2 - 900
+    const paid = t - i * DAY * 1.5 - 900
     const g = goods[i % goods.length]
     return {
       order_sn: `wx2026122${String(3000 + i)}`,
       status: (i % 4) + 0,
-      brokerage: money(2 + i * 1.35),
+      brokerage: money(brokerage[i]),
       paid,
-      pay_time: new Date(paid * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      pay_time: timeText(paid * 1000),
       user: { nickname: TEAM[i % TEAM.length], avatar: i % 5 === 2 ? '' : '/static/images/f.png' },
       orderProduct: [{ cart_info: { product: { store_name: g.store_name } } }],
     }

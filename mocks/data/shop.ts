@@ -32,7 +32,7 @@ export const merchants: Record<number, DemoMerchant> = {
     },
     openReceipt: 0,
   },
-  31: { mer_id: 31, mer_name: 'Velmora 优选', mer_avatar: '/static/images/merchant-image.png', delivery_way: [2], openReceipt: 0 },
+  31: { mer_id: 31, mer_name: '禾田粮油旗舰店', mer_avatar: '/static/demo/mer-grain.png', delivery_way: [2], openReceipt: 0 },
   596: { mer_id: 596, mer_name: '大牌惠精品馆', mer_avatar: '/static/images/plantform-image.png', delivery_way: [2], openReceipt: 0 },
 }
 
@@ -87,7 +87,7 @@ function skus(base: string, rows: [key: string, price: string, stock: number, ex
 const detail = (title: string, lines: string[]) =>
   `<h3>${title}</h3>` + lines.map((l) => `<p>${l}</p>`).join('') + `<p><img src="${D}/ai-image-1.png" width="640" height="640" alt=""></p>`
 
-/** A made-to-measure shirt: 4 attributes of 6 values, every combination a SKU (1296). */
+/** A made-to-measure shirt: 4 attributes of 6 values, every combination a SKU (1296), some sold out; the first, which it opens on, is not. */
 function tailoredShirt(): DemoProduct {
   const attr = [
     { attr_name: '颜色', attr_values: ['白色', '浅蓝', '藏青', '浅粉', '灰色', '黑色'] },
@@ -97,7 +97,7 @@ function tailoredShirt(): DemoProduct {
   ]
   const rows: [string, string, number][] = []
   const walk = (at: number, picked: string[]) => {
-    if (at === attr.length) return void rows.push([picked.join(','), (129 + picked.length * 10 + rows.length % 7).toFixed(2), rows.length % 11 === 0 ? 0 : 20])
+    if (at === attr.length) return void rows.push([picked.join(','), (129 + picked.length * 10 + rows.length % 7).toFixed(2), rows.length % 11 === 5 ? 0 : 20])
     for (const v of attr[at].attr_values) walk(at + 1, [...picked, v])
   }
   walk(0, [])
@@ -109,7 +109,7 @@ function tailoredShirt(): DemoProduct {
     image: `${D}/ai-image-1.png`,
     slider_image: [`${D}/ai-image-1.png`],
     unit_name: '件',
-    sales: 402,
+    sales: 0,
     ...ORDINARY,
     content: detail('定制商务衬衫', ['按尺码与面料定制，7 天内发货。']),
     attr,
@@ -118,6 +118,8 @@ function tailoredShirt(): DemoProduct {
 }
 
 const { peanutOil, soybeanOil, tissueBox, tissueRoll } = aiProducts
+/** The picture of goods the demo has no photo of. */
+export const GOODS_PLACEHOLDER = `${D}/goods-placeholder.svg`
 
 const list: DemoProduct[] = [
   {
@@ -128,7 +130,7 @@ const list: DemoProduct[] = [
     image: peanutOil.image,
     slider_image: [peanutOil.image, soybeanOil.image],
     unit_name: '桶',
-    sales: 3281,
+    sales: 15000,
     ...ORDINARY,
     content: detail('古法压榨 · 一级花生油', ['精选山东大花生，物理压榨，不含添加剂。', '保质期 18 个月，开封后请尽快食用。']),
     attr: [
@@ -146,7 +148,7 @@ const list: DemoProduct[] = [
     image: soybeanOil.image,
     slider_image: [soybeanOil.image],
     unit_name: '桶',
-    sales: 1502,
+    sales: 3620,
     ...ORDINARY,
     content: detail('非转基因 · 一级大豆油', ['东北大豆，口味清淡。']),
     attr: [{ attr_name: '容量', attr_values: ['5L'] }],
@@ -160,7 +162,7 @@ const list: DemoProduct[] = [
     image: tissueBox.image,
     slider_image: [tissueBox.image, tissueRoll.image],
     unit_name: '箱',
-    sales: 8820,
+    sales: 10001,
     ...ORDINARY,
     content: detail('原生木浆 3 层抽纸', ['100% 原生木浆，柔韧亲肤。']),
     attr: [
@@ -178,7 +180,7 @@ const list: DemoProduct[] = [
     image: tissueRoll.image,
     slider_image: [tissueRoll.image],
     unit_name: '提',
-    sales: 5120,
+    sales: 10000,
     // Bought 2 to 6 at a time, at most 10 per user.
     once_min_count: 2,
     once_max_count: 6,
@@ -198,7 +200,7 @@ const list: DemoProduct[] = [
     image: `${D}/ai-image-2.png`,
     slider_image: [`${D}/ai-image-2.png`],
     unit_name: '袋',
-    sales: 640,
+    sales: 980,
     once_min_count: 0,
     once_max_count: 2,
     pay_limit: 1,
@@ -231,14 +233,14 @@ const list: DemoProduct[] = [
     activity_id: 81,
     mer_id: 18,
     store_name: '拼团 · 竹纤维洗碗布 10 片',
-    image: tissueRoll.image,
-    slider_image: [tissueRoll.image],
+    image: GOODS_PLACEHOLDER,
+    slider_image: [GOODS_PLACEHOLDER],
     unit_name: '套',
-    sales: 990,
+    sales: 12,
     ...ORDINARY,
     content: detail('竹纤维洗碗布', ['不沾油，易清洗。']),
     attr: [{ attr_name: '规格', attr_values: ['10片'] }],
-    sku: skus('3003', [['10片', '9.90', 500]], tissueRoll.image),
+    sku: skus('3003', [['10片', '9.90', 500]], GOODS_PLACEHOLDER),
   },
   {
     product_id: 3004,
@@ -246,14 +248,14 @@ const list: DemoProduct[] = [
     activity_id: 91,
     mer_id: 31,
     store_name: '助力 · 保温杯 500ml',
-    image: tissueBox.image,
-    slider_image: [tissueBox.image],
+    image: GOODS_PLACEHOLDER,
+    slider_image: [GOODS_PLACEHOLDER],
     unit_name: '个',
     sales: 77,
     ...ORDINARY,
     content: detail('保温杯', ['邀请好友助力，免费领。']),
     attr: [{ attr_name: '颜色', attr_values: ['白色'] }],
-    sku: skus('3004', [['白色', '0.00', 20]], tissueBox.image),
+    sku: skus('3004', [['白色', '0.00', 20]], GOODS_PLACEHOLDER),
   },
   {
     product_id: 3005,
@@ -302,8 +304,8 @@ const list: DemoProduct[] = [
 
 /** Ordinary goods of the two zone merchants; mocks/data/zones.ts files them into categories and blocks. */
 function zoneProduct(product_id: number, mer_id: number, store_name: string, price: string, stock: number): DemoProduct {
-  const pictures = [peanutOil.image, soybeanOil.image, tissueBox.image, tissueRoll.image, `${D}/ai-image-1.png`, `${D}/ai-image-2.png`]
-  const image = pictures[product_id % pictures.length]
+  // The demo has no photos of these goods: a plain parcel, rather than another product's photo.
+  const image = GOODS_PLACEHOLDER
   return {
     product_id,
     product_type: 0,
@@ -343,7 +345,16 @@ const zoneGoods: DemoProduct[] = Object.entries(ZONE_GOODS_NAMES).flatMap(([mer,
 export const products: Record<number, DemoProduct> = Object.fromEntries([...list, ...zoneGoods].map((p) => [p.product_id, p]))
 
 /** A group-buy status row (type 40) stands only in lists. */
-export const groupStatusRow = { product_type: 40, product_id: 3003, activity_id: 81, store_name: '拼团 · 竹纤维洗碗布（拼团中）', image: tissueRoll.image, price: '9.90' }
+export const groupStatusRow = { product_type: 40, product_id: 3003, activity_id: 81, store_name: '拼团 · 竹纤维洗碗布（拼团中）', image: GOODS_PLACEHOLDER, price: '9.90' }
+
+/** The SKU a goods page opens on (the marked default, else the first): the price lists show. */
+export function openingSku(p: DemoProduct): DemoSku {
+  const all = Object.values(p.sku)
+  return all.find((s) => Number(s.is_default_select) === 1) ?? all[0]
+}
+
+/** A member's price of a SKU: its own, else the members' 10% off. */
+export const memberPrice = (s: DemoSku) => s.svip_price ?? (Number(s.price) * 0.9).toFixed(2)
 
 export function skuOf(p: DemoProduct, unique: string): [string, DemoSku] | undefined {
   return Object.entries(p.sku).find(([, s]) => s.unique === unique)

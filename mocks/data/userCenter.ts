@@ -77,7 +77,8 @@ export function userCenterAccounts(): DemoAccount[] {
   return KINDS.map((k, i) => {
     const uid = 1102 + i
     return {
-      user: { ...demoUser(), uid, nickname: k.nickname, phone: k.phone, account: k.phone, ...structuredClone(k.patch) },
+      // Subsidies are the promoter's alone, so their data assets start at none.
+      user: { ...demoUser(), uid, nickname: k.nickname, phone: k.phone, account: k.phone, num2: '0.00', ...structuredClone(k.patch) },
       password: DEMO_PASSWORD,
       token: `demo-token-${uid}`,
     }

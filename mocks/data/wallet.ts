@@ -85,16 +85,36 @@ export function amountText(n: number, decimals: number): string {
   return n.toFixed(decimals)
 }
 
-/** The bills a seed user starts with; a new account starts with none. */
-export function seedBills(uid: number, now: number, nextId: () => number): DemoBill[] {
+/** The oldest bill of each balance: what the history below it started from. */
+const OPENING: Record<BillCategory, string> = {
+  now_money: '现金券充值',
+  dikouquan: '新人礼包赠送抵扣券',
+  dou_a: '注册赠送Axbean',
+  dou_k: '推广奖励',
+  dou_f: '新人赠送Febean',
+}
+
+/**
+ * The bills a seed user starts with: a history of each balance that adds up to what the user
+ * holds (`held`), opened by the credit it grew from. A new account's bills are just that credit.
+ */
+export function seedBills(uid: number, now: number, nextId: () => number, held: Partial<Record<BillCategory, unknown>> = {}): DemoBill[] {
   const rows = uid === 1001 ? 1 : uid === 1002 ? 0.15 : 0
   const out: DemoBill[] = []
   for (const [category, p] of Object.entries(PATTERNS) as [BillCategory, (typeof PATTERNS)[BillCategory]][]) {
+    const scale = 10 ** p.decimals
+    const history: DemoBill[] = []
     const count = Math.round(p.rows * rows)
     for (let i = 0; i < count; i++) {
       const [title, pm, amount] = p.pattern[i % p.pattern.length]
-      out.push({ id: nextId(), title: title.replace('{friend}', uid === 1001 ? '1002' : '1001'), pm, number: amountText(amount, p.decimals), category, create_time: timeText(now - (i + 1) * 9.5 * HOUR - category.length * 60_000) })
+      history.push({ id: 0, title: title.replace('{friend}', uid === 1001 ? '1002' : '1001'), pm, number: amountText(amount, p.decimals), category, create_time: timeText(now - (i + 1) * 9.5 * HOUR - category.length * 60_000) })
     }
+    const signed = (b: DemoBill) => Math.round(Number(b.number) * scale) * (b.pm ? 1 : -1)
+    let opening = Math.round(Number(held[category] ?? 0) * scale) - history.reduce((n, b) => n + signed(b), 0)
+    // A history that would spend more than was ever there is cut from its oldest end.
+    while (opening < 0 && history.length) opening += signed(history.pop()!)
+    if (opening > 0) history.push({ id: 0, title: OPENING[category], pm: 1, number: amountText(opening / scale, p.decimals), category, create_time: timeText(now - (count + 2) * 9.5 * HOUR) })
+    out.push(...history.map((b) => ({ ...b, id: nextId() })))
   }
   return out
 }

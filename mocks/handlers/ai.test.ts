@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { AiChar_list, AiChat_history, AiConfig, AiGenerate, AiPoll_result } from '@/api/aiLive'
 import { OrderDeepSeekai } from '@/api/order'
+import { getProductDetail } from '@/api/product'
 import { HTTP_REQUEST_URL } from '@/config/app'
 import { useAppStore } from '@/store/app'
 import { db } from '../db'
@@ -70,6 +71,30 @@ describe('demo AI backend', () => {
       expect(p.image).toMatch(new RegExp(`^${HTTP_REQUEST_URL}/static/demo/goods-`))
       expect(p.mer_id).toBeGreaterThan(0)
       expect(p.price).toMatch(/^\d+\.\d\d$/)
+    }
+  })
+
+  it.each([
+    { prompt: '推荐一款手机', word: '手机', found: false },
+    { prompt: '推荐一款性价比高的智能手表？', word: '智能手表', found: false },
+    { prompt: '有没有蓝牙耳机', word: '耳机', found: true },
+    { prompt: '想买个电动牙刷', word: '牙刷', found: true },
+    { prompt: '推荐一款无线蓝牙耳机吧', word: '耳机', found: true },
+    { prompt: '哪款面膜好', word: '面膜', found: true },
+  ])('"$prompt" answers the goods of the shop that match, or says it has none', async ({ prompt, word, found }) => {
+    const content = (await generate({ prompt })).content as { text: string; product_list: { product_id: number; store_name: string; price: string }[] }
+    if (!found) {
+      expect(content.product_list).toEqual([])
+      expect(content.text).toContain(`没有「${word}」`)
+      return
+    }
+    expect(content.product_list.length).toBeGreaterThan(0)
+    for (const card of content.product_list) {
+      expect(card.store_name).toContain(word)
+      // The card opens a goods page that sells it at the card's price.
+      const detail = (await getProductDetail(card.product_id)).data as { store_name: string; sku: Record<string, { price: string; stock: number; is_default_select?: number }> }
+      expect(detail.store_name).toBe(card.store_name)
+      expect(Object.values(detail.sku).map((s) => s.price)).toContain(card.price)
     }
   })
 

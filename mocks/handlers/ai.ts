@@ -19,7 +19,19 @@ import {
   type AiContentItem,
   type AiHistoryTurn,
   type DemoConversation,
+  type DemoProductCard,
 } from '../data/ai'
+import { merchants, openingSku, products } from '../data/shop'
+
+/** What the assistant may recommend: goods on the shelf and in stock, priced as their goods page opens. */
+function catalogue(): DemoProductCard[] {
+  return Object.values(products)
+    .filter((p) => p.is_show && p.product_type === 0 && Object.values(p.sku).some((s) => s.stock > 0))
+    .map((p) => {
+      const m = merchants[p.mer_id]
+      return { mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar, image: p.image, product_id: p.product_id, store_name: p.store_name, price: openingSku(p).price }
+    })
+}
 
 interface Task {
   task_id: string
@@ -126,6 +138,7 @@ function merchantAnswer(question: string): string {
 const MEDIA_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
+  svg: 'image/svg+xml',
   mp4: 'video/mp4',
   mp3: 'audio/mpeg',
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
@@ -210,7 +223,7 @@ export const aiHandlers = [
     const conversation_id = conv.conversation_id
 
     if (type === 'chat') {
-      const content = chatAnswer(prompt)
+      const content = chatAnswer(prompt, catalogue())
       conv.turns.push({ role: 'assistant', content: [{ type: 'text', data: content }] })
       return ok(absolute({ conversation_id, task_id: '', content }, origin))
     }

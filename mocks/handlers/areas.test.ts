@@ -30,6 +30,8 @@ describe('demo backend areas', () => {
     // A path is covered by whole segments: "shopping" is not under "shop".
     expect(await ask('/api/shopping')).toBe('empty')
     expect(await ask('/assets/index.js')).toBeUndefined()
+    // The dev server's modules pass by, though their paths hold "/api/".
+    for (const module of ['/src/api/routes.ts', '/mocks/handlers/fallback.ts', '/node_modules/.vite/deps/api/x.js', '/@fs/work/src/api/user.ts']) expect(await ask(module)).toBeUndefined()
     expect(await ask('/api/shop/list')).toBe('shop list')
     expect(loads).toEqual(['shop', 'cart', 'fallback'])
   })

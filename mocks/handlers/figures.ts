@@ -107,18 +107,18 @@ export const figuresHandlers = [
   http.post(api('order/dailiinfomany1'), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
     const { date = '' } = await jsonBody<{ date?: string }>(request)
-    return ok(headlineFigures(date))
+    return ok(headlineFigures(date, nowSec()))
   }),
   http.post(api('order/dailiinfomany2'), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
-    const { date = '', leixing = 3, areaid = 0 } = await jsonBody<{ date?: string; leixing?: unknown; areaid?: unknown }>(request)
-    return ok(areaFigures(date, Number(leixing), Number(areaid ?? 0)))
+    const { date = '', areaid = 0 } = await jsonBody<{ date?: string; areaid?: unknown }>(request)
+    return ok(areaFigures(date, Number(areaid ?? 0), nowSec()))
   }),
   http.post(api('order/daililiebiao1'), async ({ request }) => {
     if (!currentAccount(request)) return needLogin()
     const body = await jsonBody<Record<string, unknown>>(request)
     const dir = body.sort === 'asc' ? 1 : -1
-    const rows = areaRanking(String(body.leixing ?? ''), String(body.date ?? '')).sort((a, b) => dir * (a.price - b.price))
+    const rows = areaRanking(String(body.leixing ?? ''), String(body.date ?? ''), nowSec()).sort((a, b) => dir * (a.price - b.price))
     return ok(page(body, rows, 20))
   }),
   http.post(api('order/daililiebiao2'), async ({ request }) => {
@@ -126,7 +126,7 @@ export const figuresHandlers = [
     const body = await jsonBody<Record<string, unknown>>(request)
     const dir = body.sort === 'asc' ? 1 : -1
     const key = body.type === 'price' ? 'price' : 'sales'
-    const rows = merchantRanking(String(body.date ?? '')).sort((a, b) => dir * (a[key] - b[key]) || a.mer_id - b.mer_id)
+    const rows = merchantRanking(String(body.date ?? ''), nowSec()).sort((a, b) => dir * (a[key] - b[key]) || a.mer_id - b.mer_id)
     return ok(page(body, rows, 20))
   }),
 

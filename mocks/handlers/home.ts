@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
 import { couponExpired, coupons, merchants, products, type DemoCoupon } from '../data/shop'
-import { categories, couponKind, couponProducts, funcList, hotKeywords, mallBlocks, microPages, productCategory, rankCategories, rankSales, type DemoBlock } from '../data/home'
+import { categories, couponKind, couponProducts, funcList, hotKeywords, mallBlocks, microPages, productCategory, rankCategories, rankedIds, type DemoBlock } from '../data/home'
 import { inspirationPosts } from '../data/userCenter'
 import { api, currentAccount, fail, needLogin, ok, page } from '../http'
 import { productRow } from './shop'
@@ -14,7 +14,7 @@ const abs = (request: Request, path: string) => (path.startsWith('/') ? origin(r
 const listed = () => Object.values(products).filter((p) => p.is_show === 1)
 const goodsRow = (request: Request, id: number) => {
   const p = products[id]
-  return p ? { ...productRow(request, p), sales: rankSales[id] ?? p.sales } : null
+  return p ? productRow(request, p) : null
 }
 const goodsRows = (request: Request, ids: number[]) => ids.map((id) => goodsRow(request, id)).filter((r) => r !== null)
 
@@ -84,7 +84,7 @@ export const homeHandlers = [
   http.get(api(P.getHotSearch), () => ok(hotKeywords)),
   http.get(api(P.getHotRanks), ({ request }) => {
     const hot = (ids: number[]) =>
-      ids.map((id) => ({ product_id: id, image: abs(request, products[id].image), store_name: products[id].store_name, store_info: `已售 ${rankSales[id] ?? products[id].sales} 件` }))
+      ids.map((id) => ({ product_id: id, image: abs(request, products[id].image), store_name: products[id].store_name, store_info: `已售 ${products[id].sales} 件` }))
     return ok({
       day: hot([1024, 2048, 2049, 1025, 3001]),
       cates: [
@@ -99,15 +99,14 @@ export const homeHandlers = [
   http.get(api(P.getRankList), ({ request }) => {
     const cate = Number(query(request).get('cate_id')) || 0
     const top = categories.find((c) => c.store_category_id === cate)
-    const ids = Object.keys(rankSales)
-      .map(Number)
+    const ids = rankedIds
       .filter((id) => !cate || top?.children?.some((c) => c.store_category_id === productCategory[id]))
-      .sort((a, b) => rankSales[b] - rankSales[a])
+      .sort((a, b) => products[b].sales - products[a].sales)
     return ok(
       ids.map((id) => {
         const p = products[id]
         const s = Object.values(p.sku)[0]
-        return { spu_id: id, product_id: id, product_type: p.product_type, image: abs(request, p.image), store_name: p.store_name, sales: rankSales[id], price: s.price, ot_price: Math.round(Number(s.ot_price)) }
+        return { spu_id: id, product_id: id, product_type: p.product_type, image: abs(request, p.image), store_name: p.store_name, sales: p.sales, price: s.price, ot_price: Math.round(Number(s.ot_price)) }
       }),
     )
   }),

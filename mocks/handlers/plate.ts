@@ -2,6 +2,7 @@ import { DEMO_PLATE_NOTIFY_PATH } from '../../src/platform/payment/demoSettle'
 import { http } from 'msw'
 import { db } from '../db'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
+import { cents, credit } from './wallet'
 import { DEMO_DEFAULT_FEE, DEMO_PARK, demoExtraReceipts, demoParkFees, demoPlates, type DemoPlateOrder } from '../data/plate'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -21,7 +22,8 @@ function lookup(code: string) {
 function settle(order: DemoPlateOrder) {
   if (order.paid) return
   const acc = db.accounts.find((a) => a.user.uid === order.uid)
-  if (acc) acc.user.now_money = money(Math.max(0, Number(acc.user.now_money) - Number(order.huoquan)))
+  // Never more than the payer still holds: other payments may have spent it since the order.
+  if (acc) credit(acc, 'now_money', Math.min(cents(order.huoquan), cents(acc.user.now_money)), '扫码付款', 0)
   order.paid = 1
   order.lastmoney = money(Number(order.money) * 0.1)
   order.pay_time = new Date().toISOString().replace('T', ' ').slice(0, 19)

@@ -21,12 +21,13 @@ import {
   seedMerchantMoney,
   SHOP_STORES,
   shopOwners,
-  SUBSIDY_SUMMARY,
   subsidyRows,
+  subsidySummary,
   turnoverRows,
   WITHDRAWAL_FEE_RATE,
   WITHDRAWAL_MIN,
   WITHDRAWAL_RULES,
+  yesterdayCommission,
   type MerchantMoney,
 } from '../data/promotion'
 import { timeText } from '../data/wallet'
@@ -123,7 +124,7 @@ export const promotionHandlers = [
   http.post(api('order/butieinfo'), async ({ request }) => {
     const a = await withAccount(request)
     if (!a) return needLogin()
-    return ok(isPromoter(a.uid) ? SUBSIDY_SUMMARY : {})
+    return ok(isPromoter(a.uid) ? subsidySummary() : {})
   }),
   http.post(api('order/fekolist'), async ({ request }) => {
     const a = await withAccount(request)
@@ -176,7 +177,7 @@ export const promotionHandlers = [
     const level = COMMISSION_SEED[uid]?.level
     return ok({
       total_brokerage_price: money(c.current),
-      yesterday_brokerage: COMMISSION_SEED[uid]?.yesterday ?? '0.00',
+      yesterday_brokerage: yesterdayCommission(c.bills),
       total_extract: money(c.extracted),
       ...(level ? { brokerage: level, show_brokerage: true } : { show_brokerage: false }),
     })

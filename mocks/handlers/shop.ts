@@ -7,6 +7,7 @@ import {
   coupons,
   groupStatusRow,
   merchants,
+  openingSku,
   orderForm,
   products,
   skuOf,
@@ -19,6 +20,7 @@ import {
 } from '../data/shop'
 import { DEMO_SETTLE_PATH } from '../../src/platform/payment/demoSettle'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
+import { credit } from './wallet'
 
 const shop = () => db.shop
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -34,7 +36,7 @@ function withAccount(request: Request, then: (acc: DemoAccount) => Response | Pr
 // ---------------------------------------------------------------- products
 
 export function productRow(request: Request, p: DemoProduct) {
-  const first = Object.values(p.sku)[0]
+  const first = openingSku(p)
   return {
     product_id: p.product_id,
     product_type: p.product_type,
@@ -334,7 +336,19 @@ function groupView(request: Request, g: DemoGroupOrder) {
   }
 }
 
-function settle(g: DemoGroupOrder, payType: number) {
+const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+
+/** Why the buyer's balances no longer cover the parts of the order they pay, or ''. */
+function shortfall(acc: DemoAccount, g: DemoGroupOrder, payType: number): string {
+  const fromMoney = cents(g.huoquan) + (payType === 0 ? cents(g.xianjin) : 0)
+  if (fromMoney > cents(acc.user.now_money)) return payType === 0 ? '余额不足' : '现金券不足，请重新下单'
+  if (cents(g.dikouquan) > cents(acc.user.dikouquan)) return '抵扣券不足，请重新下单'
+  if (g.integral > (Number(acc.user.integral) || 0)) return '积分不足，请重新下单'
+  return ''
+}
+
+/** Marks the order paid and takes what it spends from the buyer's balances, with their bills. */
+function settle(acc: DemoAccount, g: DemoGroupOrder, payType: number) {
   g.paid = 1
   g.pay_type = payType
   g.pay_time = now()
@@ -344,6 +358,9 @@ function settle(g: DemoGroupOrder, payType: number) {
     o.pay_type = payType
     o.pay_time = g.pay_time
   }
+  credit(acc, 'now_money', cents(g.huoquan) + (payType === 0 ? cents(g.xianjin) : 0), '购买商品', 0)
+  credit(acc, 'dikouquan', cents(g.dikouquan), '购物抵扣', 0)
+  acc.user.integral = String((Number(acc.user.integral) || 0) - g.integral + g.give_integral)
 }
 
 /** Tab of the order list → whether an order belongs there. */
@@ -607,11 +624,11 @@ export const shopHandlers = [
       if (g.cancelled) return fail('订单已取消')
       if (g.paid) return fail('订单已支付')
       const type = String((await jsonBody<{ type?: unknown }>(request)).type ?? '')
+      if (!(type in PAY_CODES)) return fail('请选择支付方式')
+      const short = shortfall(acc, g, PAY_CODES[type])
+      if (short) return fail(short)
       if (type === 'balance') {
-        const held = Number(acc.user.now_money) || 0
-        if (held < Number(g.xianjin)) return fail('余额不足')
-        acc.user.now_money = money(held - Number(g.xianjin))
-        settle(g, 0)
+        settle(acc, g, 0)
         return ok({ status: 'success', order_id: g.group_order_id }, '支付成功')
       }
       if (type === 'weixin') {
@@ -630,7 +647,12 @@ export const shopHandlers = [
       const g = groupById(body.order_id)
       if (!g || g.uid !== Number(acc.user.uid)) return fail('订单不存在')
       if (g.cancelled) return fail('订单已取消')
-      if (!g.paid) settle(g, String(body.channel).includes('alipay') ? 4 : 1)
+      if (!g.paid) {
+        const payType = String(body.channel).includes('alipay') ? 4 : 1
+        const short = shortfall(acc, g, payType)
+        if (short) return fail(short)
+        settle(acc, g, payType)
+      }
       return ok({ paid: 1 })
     }),
   ),

@@ -66,7 +66,7 @@ function perUser<T>(pick: (s: WalletState) => Map<number, T>, seed: (uid: number
   }
 }
 
-const billsOf = perUser((s) => s.bills, (uid) => seedBills(uid, Date.now(), nextId))
+const billsOf = perUser((s) => s.bills, (uid) => seedBills(uid, Date.now(), nextId, db.accounts.find((a) => a.user.uid === uid)?.user as Partial<Record<BillCategory, unknown>> | undefined))
 
 const signOf = perUser((s) => s.sign, (uid): SignState => {
   const seed = SEED_SIGN[uid] ?? { streak: 0, count: 0 }
@@ -107,14 +107,22 @@ function byType(rows: DemoBill[], type: string | null) {
   return type === '1' ? rows.filter((r) => r.pm === 0) : type === '2' ? rows.filter((r) => r.pm === 1) : rows
 }
 
-const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+export const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 
-function credit(acc: DemoAccount, category: BillCategory, amountCents: number, title: string, pm: 0 | 1) {
+/**
+ * Moves `amountCents` into (pm 1) or out of (pm 0) one of the account's balances and writes its
+ * bill row: every area that spends or pays a balance goes through here, so the wallet's figures
+ * and its bills always agree.
+ */
+export function credit(acc: DemoAccount, category: BillCategory, amountCents: number, title: string, pm: 0 | 1) {
+  if (amountCents <= 0) return
+  // The history is made from the balance as it stood before this move.
+  const bills = billsOf(acc.user.uid)
   const user = acc.user as unknown as Record<string, unknown>
   const next = cents(user[category]) + (pm === 1 ? amountCents : -amountCents)
   user[category] = amountText(next / 100, BILL_DECIMALS[category])
   const number = amountText(amountCents / 100, BILL_DECIMALS[category] || (amountCents % 100 ? 2 : 0))
-  billsOf(acc.user.uid).unshift({ id: nextId(), title, pm, number, category, create_time: timeText(Date.now()) })
+  bills.unshift({ id: nextId(), title, pm, number, category, create_time: timeText(Date.now()) })
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { agentScope } from '~mocks/data/figures'
+import { agentScope, headlineFigures } from '~mocks/data/figures'
 import { fail, ok } from '~mocks/http'
 import { useAppStore } from '@/store'
 import { useDashboard } from './useDashboard'
@@ -28,12 +28,13 @@ describe('agent dashboard', () => {
         return HttpResponse.json({ status: 200, message: 'ok', data: { num11: 'ALL TIME' } })
       }),
     )
+    const today = headlineFigures('today', Math.floor(Date.now() / 1000)).num11
     const d = effectScope().run(() => useDashboard())!
     const opened = d.open()
-    await expect.poll(() => d.headline.value.num11).toBe('3862.50')
+    await expect.poll(() => d.headline.value.num11).toBe(today)
     release()
     await opened
-    expect(d.headline.value.num11).toBe('3862.50')
+    expect(d.headline.value.num11).toBe(today)
   })
 
   it('a drop-down level stays in force after its pop-up closes, with the area picked before', async () => {

@@ -16,7 +16,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { fetchUserInfo } from '@/utils/userInfo'
 import { singleFlight } from '@/utils/singleFlight'
 import { toLogin } from '@/utils/loginRedirect'
-import { Tips } from '@/utils/util'
+import { Tips, type TipsNav } from '@/utils/util'
 import { checkAmount, type AmountTexts } from '@/utils/withdrawal'
 import type { Query } from '@/platform/runtime/url'
 import type { BillEntry } from '@/types/api'
@@ -124,7 +124,10 @@ export function useExchange() {
       return
     }
     open.value = false
-    await Tips({ title: '兑换成功', icon: 'success' }, { tab: 3, url: 1 })
+    // Opened alone (a link, a reload), the page has none below to go back to, and its own figure
+    // is the one handed over: the hub takes its place, with the balances the backend now holds.
+    const back: TipsNav = getCurrentPages().length > 1 ? { tab: 3, url: 1 } : { tab: 5, url: HUB_URL }
+    await Tips({ title: '兑换成功', icon: 'success' }, back)
   })
   return { open, confirm }
 }

@@ -24,6 +24,16 @@ async function onPages(...pages: string[]) {
   return { ui, rt, route: () => rt.top.value?.route }
 }
 
+/** A logged-in user on a page opened first, with nothing below it. */
+async function openedAlone(page: string) {
+  const ui = createFakeUi()
+  installPlatform({ ui })
+  const rt = installRuntime(createRuntime({ routes: routeDefs(), history: createMemoryHistory('/') }))
+  rt.start(page)
+  useAppStore().LOGIN({ token: 'demo-token-1001' })
+  return { ui, rt, route: () => rt.top.value?.route }
+}
+
 function sent(pathEnd: string) {
   const bodies: unknown[] = []
   server.events.on('request:start', async ({ request }) => {
@@ -89,8 +99,12 @@ describe('transfer form', () => {
 })
 
 describe('Axbean exchange', () => {
-  it('exchanges once confirmed and returns to the hub, the backend having moved the balances', async () => {
-    const { ui, route } = await onPages('/pages/users/my_wallet/index', '/pages/users/my_wallet/walletA?num=1500')
+  it.each([
+    ['opened from the hub', ['/pages/users/my_wallet/index', '/pages/users/my_wallet/walletA?num=1500']],
+    ['opened alone, from a link', []],
+  ])('exchanges once confirmed and returns to the hub, the backend having moved the balances: %s', async (_, pages) => {
+    const alone = !pages.length
+    const { ui, route } = alone ? await openedAlone('/pages/users/my_wallet/walletA?num=1500') : await onPages(...pages)
     const ex = scoped(() => useExchange())
     ex.open.value = true
     await ex.confirm()
