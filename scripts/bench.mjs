@@ -155,10 +155,11 @@ try {
       await served.close()
     }
   }
+  lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
+  lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
+  // The live chat's cost per line, on this run's own production build.
+  lines.push(...(await (await import('./chat-bench.mjs')).chatBench({ outDir: BUILDS[0][2], build: false, port: PORT })).lines)
 } finally {
   rmSync(RUN_DIR, { recursive: true, force: true })
 }
-lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
-lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
 console.log(lines.join('\n'))
-console.log((await (await import('./chat-bench.mjs')).chatBench()).lines.join('\n'))
