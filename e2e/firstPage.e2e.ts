@@ -38,3 +38,36 @@ describe('a page opened first', () => {
     expect(errors).toEqual([])
   })
 })
+
+// Every built page, opened bare in a fresh tab: it goes somewhere by itself (a missing id sends it
+// back, a guest to the login), or its back control leaves it.
+describe('every built page opened first', () => {
+  it('has a way back', async () => {
+    const { allRoutes } = await import('../src/pages')
+    const { isBuilt } = await import('../src/routes')
+    // The anchor room is left by its own end button, which ends the live room on the backend.
+    const skip = new Set(['pages/liveStream/pusher'])
+    const queue = allRoutes().filter((r) => !r.tab && isBuilt(r.route) && !skip.has(r.route)).map((r) => '/' + r.route)
+    const stuck: string[] = []
+    const worker = async () => {
+      for (let path = queue.shift(); path; path = queue.shift()) {
+        const { page } = await openSignedIn(phone, path)
+        const here = () => new URL(page.url()).pathname === path
+        const top = page.locator('section.vm-page:visible')
+        const back = top.getByRole('button', { name: /^(返回|返回首页|首页)$/ }).or(top.locator('[aria-label="返回"]')).filter({ visible: true })
+        try {
+          await expect.poll(async () => !here() || (await back.count()) > 0, { timeout: 30_000 }).toBe(true)
+          if (here()) {
+            await back.first().click()
+            await expect.poll(here, { timeout: 30_000 }).toBe(false)
+          }
+        } catch {
+          stuck.push(path)
+        }
+        await page.context().close()
+      }
+    }
+    await Promise.all([worker(), worker(), worker(), worker()])
+    expect(stuck).toEqual([])
+  }, 600_000)
+})

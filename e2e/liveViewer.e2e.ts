@@ -174,16 +174,19 @@ describe('live selling, the viewer side', () => {
     await page.goto(`/pages/liveStream/player?room_id=512&url=${encodeURIComponent(url(DEMO_STREAM))}`)
     const top = page.locator('section.vm-page:visible')
     const notice = top.locator('.room-notice')
-    await notice.getByText('直播间加载中...').waitFor()
-    if (mode === 'hang') await page.clock.runFor(31_000)
-    await expect.poll(() => notice.innerText(), { timeout: 10000 }).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
+    // Only a call that never answers stays loading long enough to be seen doing so.
+    if (mode === 'hang') {
+      await notice.getByText('直播间加载中...').waitFor()
+      await page.clock.runFor(31_000)
+    }
+    await expect.poll(() => notice.innerText()).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
     expect(await top.locator('.viewer').getAttribute('data-playing')).toBe('no')
     if (mode === '500') await shot(page, 'live-viewer-failed')
 
     await page.evaluate(() => ((window as unknown as { __mended?: boolean }).__mended = true))
     await notice.getByRole('button', { name: '重试' }).click()
     if (mode === 'hang') await page.clock.resume()
-    await expect.poll(() => top.locator('.viewer').getAttribute('data-playing'), { timeout: 15000 }).toBe('yes')
+    await expect.poll(() => top.locator('.viewer').getAttribute('data-playing')).toBe('yes')
     expect(await notice.count()).toBe(0)
     expect(errors).toEqual([])
   })

@@ -183,6 +183,8 @@ describe('QR-plate payment in Alipay', () => {
     await page.waitForURL('**/pages/auth/indexpay?**')
     await page.waitForURL('**/pages/users/pay_page/index')
     await expect.poll(() => coupons(page)).toBe('1288.50')
+    // The payee named first: until the lookup is in, a tap only says it is still looking.
+    await expect.poll(() => top(page).locator('.plate-pay__name').innerText()).toBe('禾丰粮油旗舰店')
     expect(await page.evaluate(() => localStorage.getItem('vm:LOGIN_STATUS_TOKEN'))).toContain('demo-token-1001')
 
     const ordered = page.waitForRequest((r) => r.url().endsWith('/api/order/mapai_order'))

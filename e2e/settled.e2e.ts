@@ -28,6 +28,20 @@ async function confirmPicker(page: Page) {
 
 const field = (form: Locator, placeholder: string) => form.getByPlaceholder(placeholder, { exact: true })
 
+/** The bank step: its photo, the card number given, the first bank, type, province and city. */
+async function fillBankStep(page: Page, form: Locator, card: string) {
+  await upload(page, form.getByRole('button', { name: '上传银行卡正面照片' }), 'settle-bank-card.jpg')
+  await field(form, '请输入银行卡号').fill(card)
+  await field(form, '请选择开户行').fill('招商')
+  await form.getByRole('option', { name: '招商银行' }).click()
+  await form.getByRole('button', { name: /银行卡类型/ }).click()
+  await confirmPicker(page)
+  await form.getByText('请选择省份').click()
+  await confirmPicker(page)
+  await form.getByText('请选择城市').click()
+  await confirmPicker(page)
+}
+
 async function sign(page: Page, form: Locator) {
   const sheet = page.locator('.agreement')
   await sheet.getByAltText('签名').click()
@@ -78,16 +92,7 @@ describe('merchant settlement', () => {
     await confirmPicker(page)
     await form.getByRole('button', { name: '下一步' }).click()
 
-    await upload(page, form.getByRole('button', { name: '上传银行卡正面照片' }), 'settle-bank-card.jpg')
-    await field(form, '请输入银行卡号').fill('6225880212345678')
-    await field(form, '请选择开户行').fill('招商')
-    await form.getByRole('option', { name: '招商银行' }).click()
-    await form.getByRole('button', { name: /银行卡类型/ }).click()
-    await confirmPicker(page)
-    await form.getByText('请选择省份').click()
-    await confirmPicker(page)
-    await form.getByText('请选择城市').click()
-    await confirmPicker(page)
+    await fillBankStep(page, form, '6225880212345678')
     await form.getByRole('button', { name: '下一步' }).click()
 
     await field(form, '请输入码牌编码').fill('VM20260101')
@@ -188,16 +193,7 @@ describe('merchant settlement', () => {
     await form.getByRole('button', { name: '下一步' }).click()
     await expect.poll(() => form.locator('.card__title').innerText()).toBe('银行卡信息')
 
-    await upload(page, form.getByRole('button', { name: '上传银行卡正面照片' }), 'settle-bank-card.jpg')
-    await field(form, '请输入银行卡号').fill('abc-not-a-card')
-    await field(form, '请选择开户行').fill('招商')
-    await form.getByRole('option', { name: '招商银行' }).click()
-    await form.getByRole('button', { name: /银行卡类型/ }).click()
-    await confirmPicker(page)
-    await form.getByText('请选择省份').click()
-    await confirmPicker(page)
-    await form.getByText('请选择城市').click()
-    await confirmPicker(page)
+    await fillBankStep(page, form, 'abc-not-a-card')
     await next('请输入正确的银行卡号')
     await field(form, '请输入银行卡号').fill('6225880212345678')
     await form.getByRole('button', { name: '下一步' }).click()

@@ -12,6 +12,19 @@ const unavailable = () => import('@/components/unavailablePage/index.vue').then(
 // today: the statistics chart waits for the page's figures instead, so as not to hold them back.
 const companions: Record<string, () => Promise<unknown>> = {}
 
+// Pages that draw their own top bar without a back control (and no tab bar): inside the app the
+// system back leaves them, but opened first (a link, a reload) they need an arrow of the host's.
+const barWithoutBack = new Set([
+  'pages/goods_details/index',
+  'pages/newindex/dialogue',
+  'pages/users/user_cash/index',
+  'pages/users/user_integral/index',
+  'pages/users/user_integral/list',
+  'pages/users/user_payment_order/index',
+  'pages/users/user_sgin/index',
+  'pages/users/wechat_login/index',
+])
+
 export function isBuilt(route: string): boolean {
   return `./${route}.vue` in built
 }
@@ -25,6 +38,7 @@ export function routeDefs(): RouteDef[] {
       style: r.style as RouteStyle,
       tab: r.tab,
       native: r.native,
+      barWithoutBack: barWithoutBack.has(r.route),
       load: load
         ? () => {
             // A failure here is the page's own to report, when its import asks again.

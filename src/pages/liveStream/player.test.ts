@@ -71,6 +71,16 @@ describe('the viewer page', () => {
     b.w.unmount()
   })
 
+  it('opened without its room asks nothing and says the room does not exist', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    const { page, w } = await open('/pages/liveStream/player')
+    await vi.waitFor(() => expect(page().find('.room-notice').text()).toContain('直播间不存在'))
+    expect(asked.filter((p) => p.includes('play_info'))).toEqual([])
+    expect(player.players).toHaveLength(0)
+    w.unmount()
+  })
+
   it('lists the goods with buttons for plain goods and group buys only, and opens the product above the room', async () => {
     server.use(
       http.get(api('live/goods/:id'), () =>

@@ -19,6 +19,8 @@ export interface RouteDef {
   style: RouteStyle
   tab: boolean
   native: boolean
+  /** The page draws its own top bar with no back control: opened first, the host lays one over it. */
+  barWithoutBack?: boolean
   load: () => Promise<Component>
 }
 
