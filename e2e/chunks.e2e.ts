@@ -24,6 +24,7 @@ describe('the build', () => {
     const r = report()
     expect(r.stderr).toBe('')
     expect(r.status).toBe(0)
-    expect(r.line('chart library:')).toMatch(/imported by src\/pages\/admin\/statistics\/index\.vue, started with its route by index\.html; compiled eagerly: yes$/)
+    // Imported by the page once its first figures are in; nothing starts it earlier.
+    expect(r.line('chart library:')).toMatch(/imported by src\/pages\/admin\/statistics\/index\.vue; compiled eagerly: yes$/)
   })
 })

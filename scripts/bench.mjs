@@ -1,33 +1,45 @@
 // What the first screens cost and what a streamed answer costs, on the lines a report can quote.
 //   npm run bench
-// Builds the production app (real backend) and the demo app into dist-bench/, serves each with
-// `vite preview` (the production build with its API over HTTP, scripts/perf-backend.mjs) and prints per URL the gzip size of the JS and CSS that Chromium fetched before
-// the page's first screen showed, with LCP and CLS at 4× CPU slowdown; last, the stream ratio
-// (happy-dom: renderer, cleaning and DOM of the message row after every chunk, over the finished
-// answer shown once).
-import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync, rmSync } from 'node:fs'
+// Builds the production app (real backend) and the demo app into a folder of this run's own under
+// dist-bench/, serves each on a free port (the production build with its API over HTTP,
+// scripts/perf-backend.mjs) and prints for each main page (scripts/main-pages.mjs) the gzip size
+// of the JS and CSS that Chromium fetched before the page's first screen showed, with LCP and CLS
+// at 4× CPU slowdown; last, the stream ratio (happy-dom: renderer, cleaning and DOM of the message
+// row after every chunk, over the finished answer shown once). Another preview or bench of the same
+// checkout may run meanwhile: nothing here shares its port or its folders.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { preview } from 'vite'
 import { servePerfBuild } from './perf-backend.mjs'
 import { chromiumPath } from './chromium.mjs'
+import { MAIN_PAGES, TOKEN_KEY } from './main-pages.mjs'
 
-const PORT = Number(process.env.BENCH_PORT ?? 4319)
-let BASE = `http://127.0.0.1:${PORT}`
+/** A port no one listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.on('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+const PORT = Number(process.env.BENCH_PORT) || (await freePort())
+const RUN_DIR = `dist-bench/run-${process.pid}`
+let BASE = ''
 const BUILDS = [
-  ['production', { VITE_BACKEND: 'real' }, 'dist-bench/production'],
-  ['demo', { VITE_BACKEND: 'demo' }, 'dist-bench/demo'],
-]
-// Each URL with an element of its first screen as the app draws it (the home's static copy in
-// index.html comes earlier and is not what is counted).
-const PAGES = [
-  ['home', '/pages/index/index', '#app .home__head'],
-  ['AI tab', '/pages/newindex/index', '#app .welcome'],
-  ['login', '/pages/users/login/index', '#app .login'],
+  ['production', { VITE_BACKEND: 'real', VITE_HTTP_REQUEST_URL: '' }, `${RUN_DIR}/production`],
+  ['demo', { VITE_BACKEND: 'demo' }, `${RUN_DIR}/demo`],
 ]
 
 function streamRatio() {
-  const out = 'test-results/stream-bench.json'
+  mkdirSync(RUN_DIR, { recursive: true })
+  const out = `${RUN_DIR}/stream-bench.json`
   rmSync(out, { force: true })
   const r = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'unit', 'src/pages/newindex/components/streamRender.bench.ts', `--outputJson=${out}`], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -53,8 +65,14 @@ async function waitForServer() {
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 /** The JS and CSS asked for before the first screen showed, gzip-compressed as served. */
-async function firstLoad(browser, path, selector) {
+async function signedIn(browser, token) {
   const ctx = await browser.newContext(PHONE)
+  if (token) await ctx.addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
+  return ctx
+}
+
+async function firstLoad(browser, path, selector, token) {
+  const ctx = await signedIn(browser, token)
   const page = await ctx.newPage()
   // The moment the first screen's element is in the page, by the page's own clock.
   await page.addInitScript((sel) => {
@@ -83,8 +101,8 @@ async function firstLoad(browser, path, selector) {
 }
 
 /** LCP and CLS of one cold load at 4× CPU slowdown. */
-async function vitals(browser, path, selector) {
-  const ctx = await browser.newContext(PHONE)
+async function vitals(browser, path, selector, token) {
+  const ctx = await signedIn(browser, token)
   const page = await ctx.newPage()
   await page.addInitScript(() => {
     const v = (window.__vitals = { lcp: 0, cls: 0 })
@@ -104,46 +122,44 @@ async function vitals(browser, path, selector) {
 const stream = streamRatio()
 const lines = []
 const exe = chromiumPath()
-for (const [build, env, outDir] of BUILDS) {
-  const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...env } })
-  if (b.status !== 0) process.exit(b.status ?? 1)
-  const api = build === 'production' ? await servePerfBuild({ outDir, port: PORT }) : null
-  const server = api
-    ? null
-    : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', outDir], {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        detached: true,
-        env: { ...process.env, ...env },
-      })
-  BASE = api?.base ?? `http://127.0.0.1:${PORT}`
-  try {
-    await waitForServer()
-    const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+try {
+  for (const [build, env, outDir] of BUILDS) {
+    // Into this run's own folder, so Vite's guard against a second build of the checkout (one that
+    // `npm test` or another bench may be running) has nothing to guard.
+    const b = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...env } })
+    if (b.status !== 0) throw new Error(`${build} build failed`)
+    // The demo build's backend runs in the page: a plain preview of its folder serves it.
+    const served =
+      build === 'production'
+        ? await servePerfBuild({ outDir, port: PORT })
+        : await preview({ build: { outDir }, preview: { port: PORT, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' }).then((server) => ({
+            base: server.resolvedUrls.local[0].replace(/\/$/, ''),
+            close: () => new Promise((r) => server.httpServer.close(r)),
+          }))
+    BASE = served.base
     try {
-      for (const [name, path, selector] of PAGES) {
-        const f = await firstLoad(browser, path, selector)
-        const v = await vitals(browser, path, selector)
-        lines.push(
-          `${build} ${name} ${path}: first-load JS ${f.js.toFixed(1)} KB gzip, CSS ${f.css.toFixed(1)} KB gzip (${f.files} files); LCP ${Math.round(v.lcp)} ms, CLS ${v.cls.toFixed(3)} at 4x CPU`,
-        )
+      await waitForServer()
+      const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+      try {
+        for (const { name, path, shows, token } of MAIN_PAGES) {
+          const f = await firstLoad(browser, path, shows, token)
+          const v = await vitals(browser, path, shows, token)
+          lines.push(
+            `${build} ${name} ${path}: first-load JS ${f.js.toFixed(1)} KB gzip, CSS ${f.css.toFixed(1)} KB gzip (${f.files} files); LCP ${Math.round(v.lcp)} ms, CLS ${v.cls.toFixed(3)} at 4x CPU`,
+          )
+        }
+      } finally {
+        await browser.close()
       }
     } finally {
-      await browser.close()
-    }
-  } finally {
-    if (api) await api.close()
-    else {
-      try {
-        process.kill(-server.pid)
-      } catch {
-        // already gone
-      }
+      await served.close()
     }
   }
-  // The next build's server takes the same port.
-  await new Promise((r) => setTimeout(r, 500))
+  lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
+  lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
+  // The live chat's cost per line, on this run's own production build.
+  lines.push(...(await (await import('./chat-bench.mjs')).chatBench({ outDir: BUILDS[0][2], build: false, port: PORT })).lines)
+} finally {
+  rmSync(RUN_DIR, { recursive: true, force: true })
 }
-lines.push(`stream: once ${stream.once.toFixed(0)} ms, after every chunk ${stream.streamed.toFixed(0)} ms (happy-dom)`)
-lines.push(`stream ratio: ${stream.ratio.toFixed(2)}`)
 console.log(lines.join('\n'))
-console.log((await (await import('./chat-bench.mjs')).chatBench()).lines.join('\n'))

@@ -12,6 +12,7 @@ import { DEFAULT_THEME } from '@/store/app'
 import { cacheStore } from '@/utils/cache'
 import { eventHub } from '@/utils/eventHub'
 import { barHeights } from '@/utils/toolbox'
+import { fetchUserInfo } from '@/utils/userInfo'
 import {
   applySiteConfig, buildGlobalData, checkShareCommand, getConfigData, globalData, handleUrlScheme,
   isShareCommand, onShow, parseUrlParams, permissionListener, permissionTipTable,
@@ -201,6 +202,17 @@ describe('show steps', () => {
     await vi.waitFor(() => expect(userAsked).toEqual(asked))
     if (token) await vi.waitFor(() => expect(globalData.userInfo).toMatchObject({ uid: 1001 }))
     else expect(globalData.userInfo).toEqual({})
+  })
+
+  it("the first page's show takes the record the app asked at its start, and coming back to the front asks again", async () => {
+    const { userAsked } = showing('demo-token-1001')
+    onShow()
+    await vi.waitFor(() => expect(globalData.userInfo).toMatchObject({ uid: 1001 }))
+    // The first page's own show and the customer-service check on it.
+    await Promise.all([fetchUserInfo(), fetchUserInfo()])
+    expect(userAsked).toHaveLength(1)
+    onShow()
+    await vi.waitFor(() => expect(userAsked).toHaveLength(2))
   })
 
   it('checks the clipboard 1500 ms after each show, by the setting as it is then', async () => {

@@ -8,7 +8,7 @@ import { appStore } from '@/store'
 import { STORAGE_GLOBAL_DATA } from '@/store/app'
 import { cacheStore } from '@/utils/cache'
 import { eventHub } from '@/utils/eventHub'
-import { fetchUserInfo } from '@/utils/userInfo'
+import { readUserInfoAhead } from '@/utils/userInfo'
 import { getconfig } from '@/api/public'
 import type { SiteConfig } from '@/types/records'
 
@@ -280,8 +280,9 @@ export function onShow(): void {
   const store = appStore()
   store.SETUUID(String(uuid))
   if (store.token) {
-    // Shares one request with the page and the customer-service check asking at the same moment.
-    fetchUserInfo()
+    // Read anew each time the app comes to the front; at the start, the first page's show takes
+    // this answer rather than asking again.
+    readUserInfoAhead()
       .then((res) => {
         globalData.userInfo = res.data ?? {}
       })

@@ -8,10 +8,9 @@ const built = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 const unavailable = () => import('@/components/unavailablePage/index.vue').then((m) => m.default)
 
 // Heavy code a page draws its first screen with starts loading beside the page's own code, not
-// once that code has run and asked for it (the page's own import then finds it under way).
-const companions: Record<string, () => Promise<unknown>> = {
-  'pages/admin/statistics/index': () => import('@/components/lineChart/index.vue'),
-}
+// once that code has run and asked for it (the page's own import then finds it under way). None
+// today: the statistics chart waits for the page's figures instead, so as not to hold them back.
+const companions: Record<string, () => Promise<unknown>> = {}
 
 // Pages that draw their own top bar without a back control (and no tab bar): inside the app the
 // system back leaves them, but opened first (a link, a reload) they need an arrow of the host's.

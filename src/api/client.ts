@@ -81,6 +81,10 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return !!body && typeof body === 'object' && 'status' in body
 }
 
+let writes = 0
+/** How many changes (POST requests) the app has sent: an answer read before the last one may be out of date. */
+export const writesSent = () => writes
+
 async function call<T>(method: 'GET' | 'POST', path: string, data?: Data, opts: CallOptions = {}): Promise<ApiResponse<T>> {
   const store = appStore()
   const token = store.token
@@ -88,6 +92,7 @@ async function call<T>(method: 'GET' | 'POST', path: string, data?: Data, opts: 
     // No login to send: answer as the backend would, without a round trip.
     throw new ApiError(LOGIN_TEXT, { status: 400 })
   }
+  if (method === 'POST') writes++
   let url = API_BASE + path.replace(/^\/+/, '')
   if (method === 'GET') {
     const qs = queryString(data)

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { api, fail } from '~mocks/http'
+import { api, fail, ok } from '~mocks/http'
 import { useAppStore } from '@/store'
-import { logout } from '@/api/client'
-import { fetchUserInfo, merchantIdOr, refreshUserInfo } from './userInfo'
+import { apiClient, logout } from '@/api/client'
+import { USER_INFO_AHEAD_MS, fetchUserInfo, forgetUserInfo, merchantIdOr, readUserInfoAhead, refreshUserInfo } from './userInfo'
+
+afterEach(() => void vi.useRealTimers())
 
 function userRequests() {
   const seen: string[] = []
@@ -15,23 +17,49 @@ function userRequests() {
 }
 
 describe('fetchUserInfo', () => {
-  it('shares one request between callers of the same login, and asks again afterwards or for another login', async () => {
+  const post = async () => {
+    server.use(http.post(api('user/edit'), () => ok()))
+    await apiClient.post('user/edit', { nickname: '小薇' })
+  }
+  // A first read (a page's, or the app's at its show), then `between`, then the callers of one
+  // page show (the page and the customer-service check): how often the backend was asked.
+  it.each([
+    { why: 'callers at the same moment share the request in flight', first: fetchUserInfo, between: async () => {}, together: true, asked: 1 },
+    { why: 'a page show after an earlier answer reads anew', first: fetchUserInfo, between: async () => {}, asked: 2 },
+    { why: "the page that shows after the app's show takes the app's answer", first: readUserInfoAhead, between: async () => {}, asked: 1 },
+    { why: "the app's answer is handed to one page show only", first: readUserInfoAhead, between: async () => void (await fetchUserInfo()), asked: 2 },
+    { why: "the app's answer goes stale when no page shows soon", first: readUserInfoAhead, between: async () => vi.setSystemTime(Date.now() + USER_INFO_AHEAD_MS), asked: 2 },
+    { why: 'a change sent since the read makes it stale', first: readUserInfoAhead, between: post, asked: 2 },
+    { why: 'another login asks for its own', first: readUserInfoAhead, between: async () => useAppStore().LOGIN({ token: 'demo-token-1002' }), asked: 2 },
+  ])('$why', async ({ first, between, together, asked }) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    const seen = userRequests()
+    const read = first()
+    if (!together) await read
+    await between()
+    const [a, b] = await Promise.all([fetchUserInfo(), fetchUserInfo()])
+    expect(seen).toHaveLength(asked)
+    expect(a).toBe(b)
+    expect(b.data.uid).toBe(useAppStore().token === 'demo-token-1002' ? 1002 : 1001)
+  })
+
+  it('a login that changes while its request is in flight gets a request of its own', async () => {
     const store = useAppStore()
     store.LOGIN({ token: 'demo-token-1001' })
     const seen = userRequests()
-
-    const [a, b] = await Promise.all([fetchUserInfo(), fetchUserInfo()])
-    expect(seen).toHaveLength(1)
-    expect(a.data.uid).toBe(b.data.uid)
-
-    await fetchUserInfo()
-    expect(seen).toHaveLength(2)
-
     const first = fetchUserInfo()
     store.LOGIN({ token: 'demo-token-other' })
     const second = fetchUserInfo()
     await Promise.allSettled([first, second])
-    expect(seen).toHaveLength(4)
+    expect(seen).toEqual(['Bearer demo-token-1001', 'Bearer demo-token-other'])
+  })
+
+  it('a failed answer is not handed to the next caller', async () => {
+    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    server.use(http.get(api('user'), () => fail('系统繁忙', 500), { once: true }))
+    await expect(fetchUserInfo()).rejects.toMatchObject({ message: '系统繁忙' })
+    await expect(fetchUserInfo()).resolves.toMatchObject({ data: { uid: 1001 } })
   })
 
   it('refreshUserInfo puts the user in the store, and a failed call keeps what it held', async () => {

@@ -1,6 +1,10 @@
 // The settings of the scrolling line chart, built from its categories and values.
 import type { EChartsCoreOption } from 'echarts/core'
 
+/** The canvas, in the 750-wide design unit; a page holds this much room for it while its code loads. */
+export const CHART_WIDTH_RPX = 690
+export const CHART_HEIGHT_RPX = 500
+
 /** Categories on screen at a time; the rest is reached by dragging. */
 export const VISIBLE_CATEGORIES = 4
 const DIVISIONS = 8
@@ -35,7 +39,6 @@ export function lineChartOption(categories: string[], values: Array<number | str
     animation: true,
     textStyle: { fontSize: 11 },
     grid: { top: 30, right: 15, bottom: 36, left: 15 },
-    tooltip: { trigger: 'axis' },
     xAxis: {
       type: 'category',
       data: categories,

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { getActivePinia } from 'pinia'
+import { http } from 'msw'
 import { server } from '~mocks/node'
+import { api, fail } from '~mocks/http'
 import { db } from '~mocks/db'
 import { createMemoryHistory, createRuntime, installRuntime, RuntimeView, type Runtime } from '@/platform/runtime'
 import { routeDefs } from '@/routes'
@@ -122,6 +124,22 @@ describe('the user tab', () => {
     await rt.settled()
     await flushPromises()
     expect(rt.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/user/index', '/pages/plantGrass/plant_user/index?id=1001'])
+    w.unmount()
+  })
+
+  // The skeleton's own 500 ms timer is dropped here: the card shows as soon as it has
+  // something true to show.
+  it.each([
+    { who: 'a visitor', token: undefined, name: '请点击登录' },
+    { who: 'a signed-in user, once the record is in', token: 'demo-token-1001', name: '小薇' },
+    { who: 'a signed-in user whose record fails', token: 'demo-token-1001', fails: true, name: '用户信息加载失败' },
+  ])('draws the card for $who without waiting out the skeleton', async ({ token, fails, name }) => {
+    if (fails) server.use(http.get(api('user'), () => fail('系统繁忙', 500)))
+    const realSetTimeout = globalThis.setTimeout
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) =>
+      ms === 500 ? 0 : realSetTimeout(fn, ms, ...rest)) as typeof setTimeout)
+    const { w } = await openTab(token)
+    await vi.waitFor(() => expect(userTab(w).find('.user__body:not(.is-hidden) .user__name').text()).toBe(name), { timeout: 45000 })
     w.unmount()
   })
 

@@ -74,8 +74,8 @@ export async function copyWechatId(id: string, sayWhenMissing = true): Promise<v
 
 export async function previewPictures(urls: string[], start: number) {
   if (!urls.length) return
-  const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  const { preview } = await import('@/utils/imagePreview')
+  preview(urls, start)
 }
 
 /** Collect toggle with the toasts every card screen shows; resolves to the new state, or null. */

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, signIn } from './browser'
+import { MAIN_PAGES } from '../scripts/main-pages.mjs'
+
+const phone = useBrowser()
+
+/** Sums the page's layout shifts from its first moment on. */
+async function countShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cls: number }
+    w.__cls = 0
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__cls += (e as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __cls: number }).__cls)
+}
+
+/** The controls on screen that a screen reader would announce without a name. */
+const unnamedControls = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden' && !e.closest('[aria-hidden="true"], [inert]')
+    const nameOf = (e: Element): string => {
+      const label = e.getAttribute('aria-label') ?? ''
+      const by = (e.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join('')
+      const alts = [...e.querySelectorAll('img[alt]')].map((i) => i.getAttribute('alt')).join('')
+      const own = e instanceof HTMLImageElement ? (e.alt ?? '') : ''
+      return (label + by + (e.textContent ?? '') + alts + own + (e.getAttribute('title') ?? '')).trim()
+    }
+    return [...document.querySelectorAll('#app button, #app [role="button"], #app [role="tab"], #app a[href]')]
+      .filter(shown)
+      .filter((e) => !nameOf(e))
+      .map((e) => e.outerHTML.slice(0, 120))
+  })
+
+describe('main pages hold still and name their controls', () => {
+  it('the statistics page keeps the chart its room while the chart code loads: nothing moves when it draws', async () => {
+    const { page } = await phone()
+    await signIn(page, 'demo-token-1102')
+    const shifts = await countShifts(page)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/assets/lineChart-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/pages/admin/statistics/index?type=price&time=month&merId=31')
+    const table = page.locator('.statistics__card', { hasText: '详细数据' })
+    await expect.poll(() => page.locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(() => page.locator('.statistics__total').innerText()).not.toBe('')
+    const before = (await table.boundingBox())!.y
+    release()
+    await page.locator('.line-chart canvas').waitFor()
+    expect((await table.boundingBox())!.y).toBe(before)
+    expect(await shifts()).toBe(0)
+  })
+
+  it.each([
+    { name: 'pay status, while the order and its recommendations come in', path: '/pages/order_pay_status/index?order_id=711&msg=success', filled: '.recommend__item img' },
+    { name: 'the community home, while its categories and first posts come in', path: '/pages/plant_grass/index', filled: '.wf-item img' },
+  ])('$name: nothing moves', async ({ path, filled }) => {
+    const { page } = await phone()
+    await signIn(page)
+    const shifts = await countShifts(page)
+    await page.goto(path)
+    await expect.poll(() => page.locator(filled).count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await page.locator(filled).first().evaluate((img: HTMLImageElement) => img.decode())
+    expect(await shifts()).toBe(0)
+  })
+
+  it('a signed-in page asks for the user record once as it opens', async () => {
+    const { page } = await phone()
+    await signIn(page)
+    const asked: string[] = []
+    page.on('request', (r) => new URL(r.url()).pathname === '/api/user' && asked.push(r.url()))
+    await page.goto('/pages/users/my_wallet/index')
+    await page.locator('.hub__head').waitFor()
+    // Everything the opening asks for has been answered.
+    await page.waitForLoadState('networkidle')
+    expect(asked).toHaveLength(1)
+  })
+
+  it('the viewport lets the user zoom', async () => {
+    const { page } = await phone()
+    await page.goto('/pages/users/login/index')
+    const content = await page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(content).toContain('width=device-width')
+    expect(content).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
+  })
+
+  it.each(MAIN_PAGES)('every control on the $name page has a name', async ({ path, shows, token }) => {
+    const { page } = await phone()
+    if (token) await signIn(page, token)
+    await page.goto(path)
+    await page.locator(shows).first().waitFor({ timeout: 15000 })
+    await page.waitForLoadState('networkidle')
+    expect(await unnamedControls(page)).toEqual([])
+  })
+})
