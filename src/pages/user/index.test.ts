@@ -143,6 +143,32 @@ describe('the user tab', () => {
     w.unmount()
   })
 
+  // A held record shows what the tab draws while it waits: a card that holds its place (not the
+  // visitor's login prompt) and posts still loading (not "nothing here").
+  it.each([
+    { who: 'whose id the login left', stored: 1001, beside: true, asks: ['1001'] },
+    { who: 'whose stored id is another account’s', stored: 1102, beside: true, asks: ['1102', '1001'] },
+    { who: 'with no id stored', stored: undefined, beside: false, asks: ['1001'] },
+  ])('asks the posts of a user $who beside the record when it can, and always shows the record owner’s', async ({ stored, beside, asks }) => {
+    if (stored) useAppStore().SETUID(stored)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const posts = () => asked.filter((p) => /^\/api\/community\/user\/\d+\/article\/lst/.test(p))
+    // Falls through to the demo backend once released.
+    server.use(http.get(api('user'), () => held.then(() => undefined)))
+    const { w } = await openTab('demo-token-1001')
+    expect(userTab(w).find('.user__wait').exists()).toBe(true)
+    expect(userTab(w).text()).not.toContain('请点击登录')
+    expect(userTab(w).text()).not.toContain('暂无内容哦~')
+    if (beside) await vi.waitFor(() => expect(posts()).toHaveLength(1))
+    else expect(posts()).toEqual([])
+    release()
+    await vi.waitFor(() => expect(tileTitles(w)).toHaveLength(30))
+    expect(tileTitles(w)[0]).toContain('周末的早市 · 1')
+    expect(posts().map((p) => p.split('/')[4])).toEqual(asks)
+    w.unmount()
+  })
+
   it('keeps the screen on after the tab is left, as the app root asked', async () => {
     const calls: boolean[] = []
     installPlatform({ wakeLock: { keepScreenOn: async (on) => void calls.push(on) } })
