@@ -1,9 +1,26 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { chromiumPath } from '../scripts/chromium.mjs'
 
 export { chromiumPath }
 
+
+/**
+ * Holds the demo backend's code back, so that every API request of the page waits (the backend
+ * answers from a service worker, out of reach of a route on the request itself). Resolves to its
+ * release.
+ */
+export async function holdDemoBackend(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+  await page.context().route(`**/${manifest['mocks/browser.ts'].file}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
 
 /**
  * Signs every page of this phone in before the app starts: "demo-token-1001" is the demo shopper,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { holdDemoBackend, signIn, useBrowser } from './browser'
 
 const phone = useBrowser()
 
 const HOME_PARTS = '.home__bg, .home__head, .home__logo, .home__search, .home__search-icon, .home__hello, .tab-bar, .tab-bar__item'
+const USER_PARTS = '.user__top, .user__bg, .user__card, .user__avatar, .user__avatar-img, .user__info, .user__name, .user__line, .user__counters, .user__bar, .user__vip, .tab-bar, .tab-bar__item'
 const AI_PARTS = '.chat-top, .chat-icon, .chat-title, .welcome, .welcome__hi, .welcome__sub, .welcome__q, .strip, .strip__tile, .chat-input, .ask'
 
 /** Where each first-screen part is, inside the static copy or inside the app. */
@@ -14,7 +15,8 @@ const boxes = (page: Page, root: string, parts: string) =>
       [...document.querySelectorAll(root)].flatMap((r) =>
         [...r.querySelectorAll(parts)].map((e) => {
           const b = e.getBoundingClientRect()
-          return `${e.className} ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}×${b.height.toFixed(1)} ${(e.textContent ?? '').replace(/\s+/g, '')}`
+          // A modifier (the site's svip colours) is not known before the script runs.
+          return `${e.className.replace(/ \S+--\S+/g, '')} ${b.x.toFixed(1)},${b.y.toFixed(1)} ${b.width.toFixed(1)}×${b.height.toFixed(1)} ${(e.textContent ?? '').replace(/\s+/g, '')}`
         }),
       ),
     [root, parts] as const,
@@ -24,8 +26,16 @@ describe('the tabs before the script runs', () => {
   it.each([
     ['home tab', '/pages/index/index', HOME_PARTS, 10],
     ['AI tab', '/pages/newindex/index', AI_PARTS, 21],
-  ])('the %s is drawn from the page itself, in the place the app then draws it, without a layout shift', async (_name, path, parts, count) => {
+    ['user tab for a visitor', '/pages/user/index', USER_PARTS, 12],
+    // The backend is held, so the app's card waits for the record as the static one does.
+    ['user tab for a signed-in user', '/pages/user/index', USER_PARTS, 15, 'demo-token-1001'],
+  ])('the %s is drawn from the page itself, in the place the app then draws it, without a layout shift', async (_name, path, parts, count, token?: string) => {
     const { page, errors } = await phone()
+    let releaseRecord = () => {}
+    if (token) {
+      await signIn(page, token)
+      releaseRecord = await holdDemoBackend(page)
+    }
     await page.addInitScript(() => {
       const w = window as unknown as { __cls: number }
       w.__cls = 0
@@ -48,6 +58,7 @@ describe('the tabs before the script runs', () => {
     release()
     await page.locator('#boot-shell').waitFor({ state: 'detached' })
     expect(await boxes(page, '#app', parts)).toEqual(before)
+    releaseRecord()
     expect(await page.evaluate(() => (window as unknown as { __cls: number }).__cls)).toBe(0)
     expect(errors).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, signIn } from './browser'
+import { holdDemoBackend, useBrowser, signIn } from './browser'
 import { MAIN_PAGES } from '../scripts/main-pages.mjs'
 
 const phone = useBrowser()
@@ -60,23 +60,16 @@ describe('main pages hold still and name their controls', () => {
   it.each([
     { name: 'pay status, while the order and its recommendations come in', path: '/pages/order_pay_status/index?order_id=711&msg=success', filled: '.recommend__item img' },
     { name: 'the community home, while its categories and first posts come in', path: '/pages/plant_grass/index', filled: '.wf-item img' },
-    // The record is held until the card shows its waiting state, so both states are drawn.
-    { name: 'the user tab, while its record, counters and first posts come in', path: '/pages/user/index', filled: '.wf-item img', hold: { url: '**/api/user', until: '.user__wait' } },
-  ])('$name: nothing moves', async ({ path, filled, hold }) => {
+    // The backend is held until the card shows its waiting state, so both states are drawn.
+    { name: 'the user tab, while its record, counters and first posts come in', path: '/pages/user/index', filled: '.wf-item img', waits: '#app .user__wait' },
+  ])('$name: nothing moves', async ({ path, filled, waits }) => {
     const { page } = await phone()
     await signIn(page)
     const shifts = await countShifts(page)
-    let release = () => {}
-    if (hold) {
-      const held = new Promise<void>((r) => (release = r))
-      await page.route(hold.url, async (route) => {
-        await held
-        await route.continue()
-      })
-    }
+    const release = waits ? await holdDemoBackend(page) : () => {}
     await page.goto(path)
-    if (hold) {
-      await page.locator(hold.until).first().waitFor({ timeout: 15000 })
+    if (waits) {
+      await page.locator(waits).waitFor({ timeout: 15000 })
       release()
     }
     await expect.poll(() => page.locator(filled).count(), { timeout: 15000 }).toBeGreaterThan(1)
