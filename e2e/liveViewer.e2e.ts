@@ -169,6 +169,7 @@ describe('live selling, the viewer side', () => {
         if (how === '500') return Promise.resolve(new Response('Internal Server Error', { status: 500 }))
         if (how === 'bad JSON') return Promise.resolve(new Response('{"status":200,"data":{"group"', { headers: { 'content-type': 'application/json' } }))
         if (how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'))
+        ;(w as { __hanging?: boolean }).__hanging = true
         return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
       }
     }, mode)
@@ -179,6 +180,8 @@ describe('live selling, the viewer side', () => {
     // Only a call that never answers stays loading long enough to be seen doing so.
     if (mode === 'hang') {
       await notice.getByText('直播间加载中...').waitFor()
+      // The client's timer starts with the call: the clock runs past it only once the call is out.
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __hanging?: boolean }).__hanging === true)).toBe(true)
       await page.clock.runFor(31_000)
     }
     await expect.poll(() => notice.innerText()).toMatch(new RegExp(`直播间加载失败\\s*${said.replace(/[()（）]/g, '.')}`))
