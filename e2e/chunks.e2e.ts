@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 
 /** The build report's lines for `pages`, from the build under test. */
@@ -18,6 +19,24 @@ describe('the build', () => {
   it('keeps the checkout first screen within 120 KB of JS (gzip): its pop-ups load when opened', () => {
     const checkout = report('src/pages/users/order_confirm/index.vue').line('src/pages/users/order_confirm/index.vue:')
     expect(kb(checkout, 'JS')).toBeLessThan(120)
+  })
+
+  it('leaves the community home\'s pop-ups, follow cards and picture viewer out of its first load', () => {
+    type Chunk = { file: string; name?: string; imports?: string[] }
+    const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, Chunk>
+    const files = new Set<string>()
+    const walk = (key: string) => {
+      if (files.has(manifest[key].file)) return
+      files.add(manifest[key].file)
+      for (const k of manifest[key].imports ?? []) walk(k)
+    }
+    walk('src/pages/plant_grass/index.vue')
+    // Each in a chunk of its own (or shared with the pages that draw it at once), loaded on use.
+    for (const later of ['comment', 'mentioned', 'PostCard', 'imagePreview']) {
+      const chunk = Object.values(manifest).find((c) => c.name === later)
+      expect(chunk, later).toBeDefined()
+      expect(files.has(chunk!.file), later).toBe(false)
+    }
   })
 
   it('keeps the chart library in a chunk of its own, imported by the statistics page alone and compiled eagerly', () => {

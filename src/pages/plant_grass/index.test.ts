@@ -48,7 +48,7 @@ describe('the community home', () => {
     await vi.waitFor(() => expect(feed().find('.grass__loading').exists()).toBe(false))
     const empty = feed().find('.grass__empty')
     expect(empty.exists() ? empty.findAll('p, button').map((e) => e.text()) : []).toEqual(texts)
-    expect(feed().findAll('.pcard').length > 0).toBe(cards)
+    await vi.waitFor(() => expect(feed().findAll('.pcard').length > 0).toBe(cards))
   })
 
   it.each([
