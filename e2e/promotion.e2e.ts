@@ -22,8 +22,20 @@ describe('merchant money and promotion', () => {
     await top().getByRole('button', { name: '全部提现' }).click()
     await expect.poll(() => top().getByLabel('提现金额').inputValue()).toBe('5000.00')
     await top().getByLabel('提现金额').fill('20')
+    // Every toast shown from here: a second tap that lands after the first has finished finds the
+    // field emptied and says so, over the success toast.
+    await page.evaluate(() => {
+      const w = window as unknown as { __toasts: string[] }
+      w.__toasts = []
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll<HTMLElement>('.van-toast')) {
+          const text = t.innerText.trim()
+          if (text && w.__toasts.at(-1) !== text) w.__toasts.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await top().getByRole('button', { name: '提交' }).dblclick()
-    await expect.poll(() => toast(page)).toBe('提现成功，手续费0.12元，实际到账19.88元')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('提现成功，手续费0.12元，实际到账19.88元')
     await expect.poll(() => top().locator('.shop-tx__quota').innerText()).toBe('秒到额度：4980.00')
     expect(asked.filter((p) => p.endsWith('/order/tixiando'))).toHaveLength(1)
     expect(await top().getByLabel('提现金额').inputValue()).toBe('')
