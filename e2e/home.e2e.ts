@@ -50,11 +50,17 @@ describe('the home tab', () => {
     await page.waitForURL(/collect_coupons/)
     const card = top().locator('.ccard', { hasText: '家居无门槛3元' })
     await card.getByRole('button', { name: '立即领取' }).dblclick()
-    await card.getByRole('button', { name: '去使用' }).waitFor()
+    // A second tap that lands once the coupon is taken meets 去使用 in its place and opens the
+    // coupon's goods: either way the coupon is held, and taken once.
+    const centre = () => /collect_coupons/.test(page.url())
+    await expect.poll(async () => !centre() || (await card.getByRole('button', { name: '去使用' }).count()) > 0).toBe(true)
     expect(takes).toBe(1)
 
-    await page.goBack()
-    await page.waitForURL(/\/pages\/index\/index$/)
+    while (new URL(page.url()).pathname !== '/pages/index/index') {
+      const was = page.url()
+      await page.goBack()
+      await expect.poll(() => page.url()).not.toBe(was)
+    }
     await top().getByText('我的', { exact: true }).click()
     await top().getByRole('button', { name: /更多功能/ }).click()
     await top().getByText('我的优惠券').click()
