@@ -20,7 +20,7 @@ import {
 } from '../data/shop'
 import { DEMO_SETTLE_PATH } from '../../src/platform/payment/demoSettle'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
-import { credit } from './wallet'
+import { cents, credit } from './wallet'
 
 const shop = () => db.shop
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -335,8 +335,6 @@ function groupView(request: Request, g: DemoGroupOrder) {
     give_coupon: g.paid ? coupons.filter((c) => g.give_coupon_ids.includes(c.coupon_id)) : [],
   }
 }
-
-const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 
 /** Why the buyer's balances no longer cover the parts of the order they pay, or ''. */
 function shortfall(acc: DemoAccount, g: DemoGroupOrder, payType: number): string {
