@@ -120,8 +120,7 @@ export async function holdToTalk(page: Page, top: Locator, pressed: () => void =
   await page.mouse.up()
 }
 
-/** Logs a demo account in from the user tab with the SMS code; ends back on the user tab. */
-/** Signs in on the open login page with the demo code, once the code has been sent. */
+/** Signs in on the open login page: asks for the SMS code, waits until it is sent, enters the demo code. */
 export async function loginWithCode(page: Page, phoneNumber: string) {
   const login = page.locator('section.vm-page:visible')
   await login.getByPlaceholder('输入手机号码').fill(phoneNumber)
@@ -132,6 +131,7 @@ export async function loginWithCode(page: Page, phoneNumber: string) {
   await login.getByRole('button', { name: '立即登录' }).click()
 }
 
+/** Logs a demo account in from the user tab with the SMS code; ends back on the user tab. */
 export async function loginFromUserTab(page: Page, phoneNumber: string) {
   await page.goto('/pages/user/index')
   await page.locator('section.vm-page:visible').getByText('请点击登录').click()

@@ -9,7 +9,6 @@
 // checkout may run meanwhile: nothing here shares its port or its folders.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
@@ -17,19 +16,8 @@ import { servePerfBuild } from './perf-backend.mjs'
 import { chromiumPath } from './chromium.mjs'
 import { MAIN_PAGES, TOKEN_KEY } from './main-pages.mjs'
 
-/** A port no one listens on now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.on('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
-const PORT = Number(process.env.BENCH_PORT) || (await freePort())
+// Where the previews start looking: each moves on to the next free port, and says where it went.
+const PORT = Number(process.env.BENCH_PORT) || 4319
 const RUN_DIR = `dist-bench/run-${process.pid}`
 let BASE = ''
 const BUILDS = [
@@ -48,18 +36,6 @@ function streamRatio() {
   const benches = JSON.parse(readFileSync(out, 'utf8')).files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks))
   const mean = (name) => benches.find((b) => b.name.startsWith(name)).mean
   return { once: mean('once'), streamed: mean('chunks'), ratio: mean('chunks') / mean('once') }
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE + '/')).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('preview server did not start')
 }
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -138,7 +114,6 @@ try {
           }))
     BASE = served.base
     try {
-      await waitForServer()
       const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
       try {
         for (const { name, path, shows, token } of MAIN_PAGES) {
