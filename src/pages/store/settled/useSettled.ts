@@ -119,7 +119,7 @@ export function useSettled() {
   let leaving = false
 
   function keepDraft() {
-    if (!store.isLogin || completed.value || submitting.value || !entered()) return
+    if (!store.isLogin || !entered()) return
     const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
     const draft: SettleDraft = {
       owner: owner(),
