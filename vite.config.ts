@@ -45,23 +45,6 @@ function demoWorkerEarly(): Plugin {
   }
 }
 
-/**
- * The chart component's chunk (the chart library) asks V8 to compile all its functions while the
- * file streams in, on a background thread: the first chart calls most of them, and compiling them
- * one by one as they are first called held the main thread up.
- */
-function compileEagerly(moduleId: string): Plugin {
-  return {
-    name: 'velmora:compile-eagerly',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.facadeModuleId === moduleId) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
-      }
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = (env.VITE_BACKEND ?? 'demo') !== 'real'
@@ -75,7 +58,6 @@ export default defineConfig(({ mode }) => {
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       demo && demoWorkerEarly(),
-      compileEagerly(fileURLToPath(new URL('./src/components/lineChart/index.vue', import.meta.url))),
     ],
     resolve: {
       alias: {

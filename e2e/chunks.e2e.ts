@@ -39,11 +39,4 @@ describe('the build', () => {
     }
   })
 
-  it('keeps the chart library in a chunk of its own, imported by the statistics page alone and compiled eagerly', () => {
-    const r = report()
-    expect(r.stderr).toBe('')
-    expect(r.status).toBe(0)
-    // Imported by the page once its first figures are in; nothing starts it earlier.
-    expect(r.line('chart library:')).toMatch(/imported by src\/pages\/admin\/statistics\/index\.vue; compiled eagerly: yes$/)
-  })
 })

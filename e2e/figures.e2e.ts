@@ -43,6 +43,8 @@ describe('merchant figures', () => {
     const chart = top().locator('.line-chart')
     await expect.poll(() => bluePixels(chart)).toBeGreaterThan(50)
     await expect.poll(() => top().locator('.day-table__row').count()).toBe(11)
+    // The canvas names its figures, oldest day first.
+    expect(await chart.locator('canvas').getAttribute('aria-label')).toMatch(/^走势图：\d\d-01 [\d.]+，\d\d-02 [\d.]+，/)
 
     const before = await canvasImage(chart)
     await drag(page, (await chart.boundingBox())!)

@@ -36,23 +36,20 @@ const unnamedControls = (page: Page) =>
   })
 
 describe('main pages hold still and name their controls', () => {
-  it('the statistics page keeps the chart its room while the chart code loads: nothing moves when it draws', async () => {
+  it('the statistics page holds still while its figures, chart and rows come in', async () => {
     const { page } = await phone()
     await signIn(page, 'demo-token-1102')
     const shifts = await countShifts(page)
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/assets/lineChart-*.js', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdDemoBackend(page)
     await page.goto('/pages/admin/statistics/index?type=price&time=month&merId=31')
+    // The empty chart and table are drawn before anything is answered.
+    await page.locator('.line-chart canvas').waitFor({ timeout: 15000 })
     const table = page.locator('.statistics__card', { hasText: '详细数据' })
-    await expect.poll(() => page.locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
-    await expect.poll(() => page.locator('.statistics__total').innerText()).not.toBe('')
     const before = (await table.boundingBox())!.y
     release()
-    await page.locator('.line-chart canvas').waitFor()
+    await expect.poll(() => page.locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(() => page.locator('.statistics__total').innerText()).not.toBe('')
+    await expect.poll(() => page.locator('.line-chart canvas').getAttribute('aria-label')).toMatch(/-01 \d/)
     expect((await table.boundingBox())!.y).toBe(before)
     expect(await shifts()).toBe(0)
   })

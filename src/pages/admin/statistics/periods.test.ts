@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { lineChartOption } from '@/components/lineChart/option'
 import { dayOrdersUrl, periodWindow, rangeWindow, rises } from './periods'
 
 /** Unix seconds of a local wall-clock time "YYYY-MM-DD hh:mm:ss". */
@@ -58,40 +57,5 @@ describe('statistics windows', () => {
     expect(dayOrdersUrl('2024-03-05 14:20:00', '31')).toBe(
       '/pages/admin/orderList/index?start=2024-03-05%2000%3A00%3A00&end=2024-03-05%2023%3A59%3A59&merId=31',
     )
-  })
-})
-
-describe('line chart settings', () => {
-  type Axis = { min: number; max: number; interval: number; splitNumber: number }
-  type Zoom = { type: string; startValue: number; endValue: number }
-  const read = (labels: string[], values: number[]) => {
-    const o = lineChartOption(labels, values) as { yAxis: Axis; dataZoom: Zoom[]; series: { label: { show: boolean }; data: number[] }[] }
-    return { y: o.yAxis, zoom: o.dataZoom, series: o.series[0] }
-  }
-  const days = (n: number) => Array.from({ length: n }, (_, i) => `12-${String(i + 1).padStart(2, '0')}`)
-
-  it.each([
-    ['small figures', [3, 8, 12, 5, 0, 7, 9], 30],
-    ['turnover above 30', [12.5, 48, 321.25, 176, 30.01], 321.25],
-    ['one large day', [0, 0, 0, 0, 0, 0, 0, 0, 0, 12345.67], 12345.67],
-  ])('%s: the axis starts at 0 and reaches above the largest value in 8 whole steps', (_, values, top) => {
-    const { y } = read(days(values.length), values)
-    expect(y.min).toBe(0)
-    expect(y.max).toBeGreaterThanOrEqual(top)
-    expect(y.splitNumber).toBe(8)
-    expect(Number.isInteger(y.interval)).toBe(true)
-    expect(y.max).toBe(y.interval * 8)
-  })
-
-  it('shows 4 categories from the left and scrolls with a bar; every point is labelled', () => {
-    const { zoom, series } = read(days(31), Array(31).fill(10))
-    expect(zoom.map((z) => z.type).sort()).toEqual(['inside', 'slider'])
-    for (const z of zoom) expect([z.startValue, z.endValue]).toEqual([0, 3])
-    expect(series.label.show).toBe(true)
-  })
-
-  it('fewer than 4 points are all on screen', () => {
-    const { zoom } = read(days(2), [4, 5])
-    for (const z of zoom) expect([z.startValue, z.endValue]).toEqual([0, 1])
   })
 })
