@@ -4,7 +4,8 @@
 // dist-bench/, serves each on a free port (the production build with its API over HTTP,
 // scripts/perf-backend.mjs) and prints for each main page (scripts/main-pages.mjs) the gzip size
 // of the JS and CSS that Chromium fetched before the page's first screen showed, with LCP and CLS
-// at 4× CPU slowdown; last, the stream ratio (happy-dom: renderer, cleaning and DOM of the message
+// at 4× CPU slowdown; on the production build, the statistics chart's line drawn against the login
+// page (5 rounds, the two opened in turn); last, the stream ratio (happy-dom: renderer, cleaning and DOM of the message
 // row after every chunk, over the finished answer shown once). Another preview or bench of the same
 // checkout may run meanwhile: nothing here shares its port or its folders.
 import { spawnSync } from 'node:child_process'
@@ -15,6 +16,7 @@ import { preview } from 'vite'
 import { servePerfBuild } from './perf-backend.mjs'
 import { chromiumPath } from './chromium.mjs'
 import { MAIN_PAGES, TOKEN_KEY } from './main-pages.mjs'
+import { alternated, shows } from './first-screen.mjs'
 
 // Where the previews start looking: each moves on to the next free port, and says where it went.
 const PORT = Number(process.env.BENCH_PORT) || 4319
@@ -122,6 +124,13 @@ try {
           lines.push(
             `${build} ${name} ${path}: first-load JS ${f.js.toFixed(1)} KB gzip, CSS ${f.css.toFixed(1)} KB gzip (${f.files} files); LCP ${Math.round(v.lcp)} ms, CLS ${v.cls.toFixed(3)} at 4x CPU`,
           )
+        }
+        if (build === 'production') {
+          const [login, chart] = await alternated(browser, BASE, [
+            { path: '/pages/users/login/index', check: shows.selector('.login__heading') },
+            { path: '/pages/admin/statistics/index?type=price&time=month&merId=31', check: shows.chart(), token: 'demo-token-1102' },
+          ], 5)
+          lines.push(`production statistics chart drawn: ${chart.median} ms, login page ${login.median} ms (×${(chart.median / login.median).toFixed(2)}, 5 rounds at 4x CPU)`)
         }
       } finally {
         await browser.close()

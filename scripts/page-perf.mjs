@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core'
 import { buildProduction, servePerfBuild } from './perf-backend.mjs'
 import { chromiumPath } from './chromium.mjs'
 
+import { alternated, shows } from './first-screen.mjs'
+
 const rounds = Number(process.argv[2]) || 5
 let base = ''
 const exe = chromiumPath()
@@ -26,57 +28,17 @@ async function phone(cpu, token) {
   return { page, cdp, context }
 }
 
-/** True once the page shows what is measured; checked on every frame. */
-const shows = {
-  selector: (sel) => `!!document.querySelector(${JSON.stringify(sel)})`,
-  // The chart's line drawn: enough of its blue on the canvas. The canvas is read only once the
-  // line's colour has been stroked, so that the check itself does not slow the page down.
-  chart: () => `(() => {
-    if (!window.__lineStroked) return false
-    const c = document.querySelector('section.vm-page .line-chart canvas')
-    if (!c || !c.width) return false
-    const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
-    let n = 0
-    for (let i = 0; i < d.length; i += 4) if (d[i] < 90 && d[i + 1] > 90 && d[i + 1] < 140 && d[i + 2] > 220) n++
-    return n > 50
-  })()`,
-}
-const LINE_COLOUR = '#2b71f4'
-
-
-/** Milliseconds, by the page's own clock, from navigation until `check` holds on a frame. */
-async function firstScreen(path, check, token) {
-  const { page, context } = await phone(4, token)
-  await page.addInitScript((colour) => {
-    const stroke = CanvasRenderingContext2D.prototype.stroke
-    CanvasRenderingContext2D.prototype.stroke = function (...a) {
-      if (String(this.strokeStyle).toLowerCase() === colour) window.__lineStroked = true
-      return stroke.apply(this, a)
-    }
-  }, LINE_COLOUR)
-  await page.addInitScript((src) => {
-    const holds = new Function(`return ${src}`)
-    const tick = () => (holds() ? (window.__shownAt = performance.now()) : requestAnimationFrame(tick))
-    requestAnimationFrame(tick)
-  }, check)
-  await page.goto(base + path)
-  const ms = await page.waitForFunction(() => window.__shownAt, null, { timeout: 60000 }).then((h) => h.jsonValue())
-  await context.close()
-  return Math.round(ms)
-}
-
 const pages = [
-  ['login page', '/pages/users/login/index', shows.selector('.login__heading')],
-  ['goods page with its product', '/pages/goods_details/index?id=1024', shows.selector('.goods__name')],
-  ['goods page drawn, product asked', '/pages/goods_details/index?id=1024', shows.selector('.goods__loading, .goods__name')],
-  ['statistics page with its chart', '/pages/admin/statistics/index?type=price&time=month&merId=31', shows.chart(), 'demo-token-1102'],
+  { name: 'login page', path: '/pages/users/login/index', check: shows.selector('.login__heading') },
+  { name: 'goods page with its product', path: '/pages/goods_details/index?id=1024', check: shows.selector('.goods__name') },
+  { name: 'goods page drawn, product asked', path: '/pages/goods_details/index?id=1024', check: shows.selector('.goods__loading, .goods__name') },
+  { name: 'statistics page with its chart', path: '/pages/admin/statistics/index?type=price&time=month&merId=31', check: shows.chart(), token: 'demo-token-1102' },
 ]
 async function firstScreens(build) {
-  const times = pages.map(() => [])
-  for (let i = 0; i < rounds; i++) for (const [k, [, path, check, token]] of pages.entries()) times[k].push(await firstScreen(path, check, token))
-  const login = median(times[0])
+  const times = await alternated(browser, base, pages, rounds)
+  const login = times[0].median
   console.log(`first screens, ${build}, CPU x4, ${rounds} rounds, pages alternated:`)
-  for (const [k, [name]] of pages.entries()) console.log(`  ${name}: ${median(times[k])} ms (×${(median(times[k]) / login).toFixed(2)}; ${times[k].join(', ')})`)
+  for (const [k, { name }] of pages.entries()) console.log(`  ${name}: ${times[k].median} ms (×${(times[k].median / login).toFixed(2)}; ${times[k].all.join(', ')})`)
 }
 
 // PERF_BUILDS=production (or demo) measures one of the two.
