@@ -21,7 +21,10 @@ describe('the build', () => {
     expect(kb(checkout, 'JS')).toBeLessThan(120)
   })
 
-  it('leaves the community home\'s pop-ups, follow cards and picture viewer out of its first load', () => {
+  it.each([
+    { page: 'src/pages/plant_grass/index.vue', later: ['comment', 'mentioned', 'PostCard', 'imagePreview'], why: "the community home's pop-ups, follow cards and picture viewer" },
+    { page: 'src/pages/order_addcart/order_addcart.vue', later: ['couponListWindow', 'addcartWindow', 'recommend'], why: "the cart's pop-ups and the recommendations of an empty cart" },
+  ])('leaves $why out of the first load', ({ page, later }) => {
     type Chunk = { file: string; name?: string; imports?: string[] }
     const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, Chunk>
     const files = new Set<string>()
@@ -30,13 +33,12 @@ describe('the build', () => {
       files.add(manifest[key].file)
       for (const k of manifest[key].imports ?? []) walk(k)
     }
-    walk('src/pages/plant_grass/index.vue')
+    walk(page)
     // Each in a chunk of its own (or shared with the pages that draw it at once), loaded on use.
-    for (const later of ['comment', 'mentioned', 'PostCard', 'imagePreview']) {
-      const chunk = Object.values(manifest).find((c) => c.name === later)
-      expect(chunk, later).toBeDefined()
-      expect(files.has(chunk!.file), later).toBe(false)
+    for (const name of later) {
+      const chunk = Object.values(manifest).find((c) => c.name === name)
+      expect(chunk, name).toBeDefined()
+      expect(files.has(chunk!.file), name).toBe(false)
     }
   })
-
 })

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openSignedIn, useBrowser } from './browser'
 
@@ -44,7 +45,8 @@ describe('a page opened first', () => {
 describe('every built page opened first', () => {
   it('has a way back', async () => {
     const { allRoutes } = await import('../src/pages')
-    const { isBuilt } = await import('../src/routes')
+    // A page is built when its component exists (the app's route table finds it the same way).
+    const isBuilt = (route: string) => existsSync(`src/${route}.vue`)
     // The anchor room is left by its own end button, which ends the live room on the backend.
     const skip = new Set(['pages/liveStream/pusher'])
     const queue = allRoutes().filter((r) => !r.tab && isBuilt(r.route) && !skip.has(r.route)).map((r) => '/' + r.route)

@@ -74,13 +74,17 @@ describe('main pages hold still and name their controls', () => {
     expect(await shifts()).toBe(0)
   })
 
-  it('a signed-in page asks for the user record once as it opens', async () => {
+  it.each([
+    { name: 'the wallet asks for the user record', path: '/pages/users/my_wallet/index', api: '/api/user', shows: '.hub__head' },
+    // The route starts the cart's read beside the page's code; the page takes it.
+    { name: 'the cart asks for its rows', path: '/pages/order_addcart/order_addcart', api: '/api/user/cart/lst', shows: '.cart__row' },
+  ])('$name once as it opens', async ({ path, api, shows }) => {
     const { page } = await phone()
     await signIn(page)
     const asked: string[] = []
-    page.on('request', (r) => new URL(r.url()).pathname === '/api/user' && asked.push(r.url()))
-    await page.goto('/pages/users/my_wallet/index')
-    await page.locator('.hub__head').waitFor()
+    page.on('request', (r) => new URL(r.url()).pathname === api && asked.push(r.url()))
+    await page.goto(path)
+    await page.locator(shows).first().waitFor()
     // Everything the opening asks for has been answered.
     await page.waitForLoadState('networkidle')
     expect(asked).toHaveLength(1)

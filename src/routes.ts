@@ -1,16 +1,19 @@
 import type { Component } from 'vue'
 import { allRoutes, routeTable } from './pages'
 import type { RouteDef, RouteStyle } from '@/platform/runtime'
+import { appStore } from '@/store'
+import { cartRead, loadFirstPicture } from '@/utils/cart'
 
 // Each built page is its own chunk, found by its route: "pages/a/b" -> src/pages/a/b.vue.
 const built = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 const unavailable = () => import('@/components/unavailablePage/index.vue').then((m) => m.default)
 
-// Heavy code a page draws its first screen with starts loading beside the page's own code, not
-// once that code has run and asked for it (the page's own import then finds it under way). None
-// today: the statistics chart waits for the page's figures instead, so as not to hold them back.
-const companions: Record<string, () => Promise<unknown>> = {}
+// What a page draws its first screen with starts beside the page's own code, not once that code
+// has run and asked for it: the page's first show then takes the answer under way.
+const companions: Record<string, () => Promise<unknown>> = {
+  'pages/order_addcart/order_addcart': () => (appStore().isLogin ? cartRead.ahead().then(loadFirstPicture) : Promise.resolve()),
+}
 
 // Pages that draw their own top bar without a back control (and no tab bar): inside the app the
 // system back leaves them, but opened first (a link, a reload) they need an arrow of the host's.

@@ -1,3 +1,5 @@
+import { getCartList } from '@/api/order'
+import { sharedRead } from './sharedRead'
 import { CART_ID, CART_TIME, cacheStore } from './cache'
 
 export const CART_LIFETIME_MS = 604800000
@@ -12,4 +14,24 @@ export function checkCart(now = Date.now()): boolean {
     return false
   }
   return true
+}
+
+/**
+ * The cart's rows. The route starts a read as the cart page's code loads (src/routes.ts), and the
+ * page's first show takes it, so the rows and their pictures do not wait for the page's code.
+ */
+export const cartRead = sharedRead(getCartList)
+
+type PictureRow = { product?: { image?: string }; productAttr?: { image?: string } }
+
+/** The picture a cart row shows: its chosen SKU's, else the product's. */
+export const cartPicture = (r: PictureRow | undefined): string => r?.productAttr?.image || r?.product?.image || ''
+
+/** Starts loading the first row's picture, the cart's largest paint, as soon as the rows come. */
+export function loadFirstPicture(res: Awaited<ReturnType<typeof getCartList>>): void {
+  const src = cartPicture((res.data as { list?: Array<{ list?: PictureRow[] }> } | undefined)?.list?.[0]?.list?.[0])
+  if (!src || typeof Image !== 'function') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
 }
