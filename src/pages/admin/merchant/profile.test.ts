@@ -66,6 +66,13 @@ describe('the profile pop-ups open with what the profile holds', () => {
     expect(sent).toEqual([{ mer_id: 31, ...field }])
   })
 
+  it('a double tap on 确定 sends the field once', async () => {
+    const p = await openProfile()
+    p.openDialog('mer_name')
+    await Promise.all([p.confirmDialog('禾田粮油·南山店'), p.confirmDialog('禾田粮油·南山店')])
+    expect(sent).toEqual([{ mer_id: 31, mer_name: '禾田粮油·南山店' }])
+  })
+
   it('a changed name and hours are saved and shown after the reload', async () => {
     const p = await openProfile()
     p.openDialog('mer_name')

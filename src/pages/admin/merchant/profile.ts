@@ -7,6 +7,7 @@ import { getGeocoder, storeMerchantInfo, storeMerchantUpdate } from '@/api/store
 import { getCityList } from '@/api/info'
 import { Tips, uploadImageOne } from '@/utils/util'
 import { checkPhone } from '@/utils/validators'
+import { singleFlight } from '@/utils/singleFlight'
 import type { Body, MerchantProfile, RegionItem } from '@/types/api'
 
 export const DAY_CHARS: Record<string, string> = { 1: '一', 2: '二', 3: '三', 4: '四', 5: '五', 6: '六', 7: '日' }
@@ -124,7 +125,8 @@ export function useMerchantProfile() {
    * The dialog's text goes to the one field it was opened for. A value that cannot be right, or
    * one the backend refuses, keeps the dialog open with what was typed.
    */
-  async function confirmDialog(text: string): Promise<void> {
+  // A second tap on 确定 while the first save runs joins it rather than sending the field again.
+  const confirmDialog = singleFlight(async (text: string): Promise<void> => {
     const field = dialog.field
     const why = fieldProblem(field, text)
     if (why) return void Tips(why)
@@ -132,7 +134,7 @@ export function useMerchantProfile() {
     if (!(await update({ [field]: value }))) return
     dialog.show = false
     void Tips('修改成功')
-  }
+  })
 
   async function uploadPicture(field: 'mer_avatar' | 'mer_banner', done: string) {
     if (!ready()) return
