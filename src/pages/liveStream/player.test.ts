@@ -71,11 +71,13 @@ describe('the viewer page', () => {
     b.w.unmount()
   })
 
-  it('opened without its room asks nothing and says the room does not exist', async () => {
+  it('opened without its room asks nothing and says the room does not exist, with only the way back', async () => {
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
     const { page, w } = await open('/pages/liveStream/player')
     await vi.waitFor(() => expect(page().find('.room-notice').text()).toContain('直播间不存在'))
+    expect(page().find('.room-notice__retry').exists()).toBe(false)
+    expect(page().find('.room-notice__back').exists()).toBe(true)
     expect(asked.filter((p) => p.includes('play_info'))).toEqual([])
     expect(player.players).toHaveLength(0)
     w.unmount()
