@@ -5,7 +5,7 @@ import { resetDb } from '~mocks/db'
 import { installPlatform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakeUi } from '@/platform/ui'
-import { forgetUserInfo } from '@/utils/userInfo'
+import { forgetSharedReads } from '@/utils/sharedRead'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
@@ -16,8 +16,8 @@ afterAll(() => server.close())
 
 beforeEach(() => {
   resetDb()
-  // The backend starts afresh, so an answer read from the last one is not kept.
-  forgetUserInfo()
+  // The backend starts afresh, so no answer read from the last one (the user, the cart) is kept.
+  forgetSharedReads()
   installPlatform({ storage: createMemoryStorage(), ui: createFakeUi() })
   setActivePinia(createPinia())
 })

@@ -15,6 +15,13 @@ interface Read<T> {
   at: number
 }
 
+const everyRead = new Set<{ forget(): void }>()
+
+/** Forgets every read of every kind (for a backend that starts afresh). */
+export function forgetSharedReads(): void {
+  for (const r of everyRead) r.forget()
+}
+
 /**
  * One read of the signed-in user's data. Callers asking at the same moment share one request;
  * every later ask reads anew, except a read made `ahead()` (by the app's show, or beside a page's
@@ -42,7 +49,7 @@ export function sharedRead<T>(read: () => Promise<T>) {
     return (last = r)
   }
 
-  return {
+  const shared = {
     fetch(): Promise<T> {
       const token = appStore().token
       const r = last
@@ -60,4 +67,6 @@ export function sharedRead<T>(read: () => Promise<T>) {
       last = null
     },
   }
+  everyRead.add(shared)
+  return shared
 }

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, fail, ok } from '~mocks/http'
 import { useAppStore } from '@/store'
 import { apiClient, logout } from '@/api/client'
-import { USER_INFO_AHEAD_MS, fetchUserInfo, forgetUserInfo, merchantIdOr, readUserInfoAhead, refreshUserInfo } from './userInfo'
+import { USER_INFO_AHEAD_MS, fetchUserInfo, merchantIdOr, readUserInfoAhead, refreshUserInfo } from './userInfo'
 
 afterEach(() => void vi.useRealTimers())
 

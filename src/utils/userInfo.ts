@@ -18,9 +18,6 @@ export const fetchUserInfo = (): ReturnType<typeof getUserInfo> => userRead.fetc
 /** The app's own read when it comes to the front: always a new request, kept for the page that shows next. */
 export const readUserInfoAhead = (): ReturnType<typeof getUserInfo> => userRead.ahead()
 
-/** Forgets every read (for a backend that starts afresh). */
-export const forgetUserInfo = (): void => userRead.forget()
-
 /**
  * Reloads the signed-in user into the store; a failed call keeps what the store holds, and an
  * answer for a login that has since ended is dropped. Resolves to the failure, for a page that

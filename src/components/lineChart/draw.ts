@@ -1,7 +1,7 @@
 // Paints the line chart on a 2D canvas, in CSS pixels (the caller scales for the screen).
 import { LABEL_GAP, type ChartLayout, pointX, pointY, scrollBar, valueTicks, visibleRange } from './geometry'
 
-export const LINE_COLOUR = '#2B71F4'
+const LINE_COLOUR = '#2B71F4'
 const GRID_COLOUR = '#e5e5e5'
 const AXIS_COLOUR = '#6e7079'
 const LABEL_COLOUR = '#666'
@@ -10,7 +10,7 @@ const BAR_COLOUR = 'rgba(43,113,244,0.35)'
 const MARKER_RADIUS = 3.5
 export const FONT_SIZE = 11
 
-export interface ChartData {
+interface ChartData {
   categories: string[]
   values: number[]
 }
