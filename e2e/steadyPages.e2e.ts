@@ -43,11 +43,11 @@ describe('main pages hold still and name their controls', () => {
     const release = await holdDemoBackend(page)
     await page.goto('/pages/admin/statistics/index?type=price&time=month&merId=31')
     // The empty chart and table are drawn before anything is answered.
-    await page.locator('.line-chart canvas').waitFor({ timeout: 15000 })
+    await page.locator('.line-chart canvas').waitFor()
     const table = page.locator('.statistics__card', { hasText: '详细数据' })
     const before = (await table.boundingBox())!.y
     release()
-    await expect.poll(() => page.locator('.day-table__row').count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(() => page.locator('.day-table__row').count()).toBeGreaterThan(1)
     await expect.poll(() => page.locator('.statistics__total').innerText()).not.toBe('')
     await expect.poll(() => page.locator('.line-chart canvas').getAttribute('aria-label')).toMatch(/-01 \d/)
     expect((await table.boundingBox())!.y).toBe(before)
@@ -66,10 +66,10 @@ describe('main pages hold still and name their controls', () => {
     const release = waits ? await holdDemoBackend(page) : () => {}
     await page.goto(path)
     if (waits) {
-      await page.locator(waits).waitFor({ timeout: 15000 })
+      await page.locator(waits).waitFor()
       release()
     }
-    await expect.poll(() => page.locator(filled).count(), { timeout: 15000 }).toBeGreaterThan(1)
+    await expect.poll(() => page.locator(filled).count()).toBeGreaterThan(1)
     await page.locator(filled).first().evaluate((img: HTMLImageElement) => img.decode())
     expect(await shifts()).toBe(0)
   })
@@ -102,7 +102,7 @@ describe('main pages hold still and name their controls', () => {
     const { page } = await phone()
     if (token) await signIn(page, token)
     await page.goto(path)
-    await page.locator(shows).first().waitFor({ timeout: 15000 })
+    await page.locator(shows).first().waitFor()
     await page.waitForLoadState('networkidle')
     expect(await unnamedControls(page)).toEqual([])
   })

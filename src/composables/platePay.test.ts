@@ -1,4 +1,4 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { describe, expect, it, vi, beforeEach, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { platform, installPlatform } from '@/platform'
@@ -131,6 +131,8 @@ describe('the plate order and payment', () => {
   })
 
   it('frees the button with a message when WeChat\'s bridge never comes, and keeps the amount', async () => {
+    const waitMs = bridgeTiming.waitMs
+    onTestFinished(() => void (bridgeTiming.waitMs = waitMs))
     bridgeTiming.waitMs = 20
     const win = { document: new EventTarget() } as unknown as BridgeWindow
     installPlatform({ payment: { channels: () => ['wechat-jsapi'], pay: createWechatJsapi(win) } })
@@ -141,7 +143,6 @@ describe('the plate order and payment', () => {
     expect(pay.placeOrder.pending.value).toBe(false)
     expect(ui().loading).toBe(false)
     expect(pay.state.money).toBe('1500')
-    bridgeTiming.waitMs = 6000
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { usePagedList, type PageAnswer } from './usePagedList'
 import { deferred } from '@/test/deferred'
 
@@ -67,7 +68,7 @@ describe('usePagedList', () => {
     void list.loadMore()
     failing.reject(new Error('down'))
     await first
-    await Promise.resolve()
+    await flushPromises()
     expect(fetch).toHaveBeenCalledTimes(1)
     expect(list.loading).toBe(false)
 
@@ -77,7 +78,7 @@ describe('usePagedList', () => {
     void list.loadMore()
     await list.reload()
     stale.resolve({ list: rows(1, 10) })
-    await Promise.resolve()
+    await flushPromises()
     // The failed page 1 asked again, then the reload's page 1: nothing for the dropped query.
     expect(fetch.mock.calls.map(([q]) => q.page)).toEqual([1, 1, 1])
   })

@@ -41,7 +41,7 @@ describe('the anchor page opened without kept live settings', () => {
     server.use(http.get(api('live/config'), () => configAnswer ?? ok({ sdk_appid: 1400799999 })))
     const { w, page } = await open()
     if (said === null) {
-      await vi.waitFor(() => expect(chat.calls).toContain('createGroup:880512'), { timeout: 5000 })
+      await vi.waitFor(() => expect(chat.calls).toContain('createGroup:880512'))
       expect(platform.storage.get('arrayInfo')).toMatchObject({ sdk_appid: '1400799999' })
       expect(sent.filter((p) => p.startsWith('live/'))).toEqual(['live/config', 'live/merchant/room/start'])
       expect(ui().toasts().filter((t) => t.startsWith('config参数'))).toEqual([])
@@ -55,7 +55,7 @@ describe('the anchor page opened without kept live settings', () => {
     configAnswer = null
     await page().findAll('.room-notice button').find((b) => b.text() === '重试')!.trigger('click')
     await vi.waitFor(() => expect(sent).toContain('live/merchant/room/start'))
-    await vi.waitFor(() => expect(chat.calls).toContain('createGroup:880512'), { timeout: 5000 })
+    await vi.waitFor(() => expect(chat.calls).toContain('createGroup:880512'))
     expect(page().find('.room-notice').exists()).toBe(false)
     await closed(w)
   })
