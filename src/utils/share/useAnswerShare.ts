@@ -14,6 +14,7 @@ import { sharePlatformList, shareAudioPlatformList, shareVideoPlatformList } fro
 import { buildShareContent, canShareMessage, getMessageFileUrl, getMessageImages, getMessageShareHref, getMessageTitle } from './shareText'
 import { stripMarkdown } from './stripMarkdown'
 import type { ShareFormat, SharePlatformItem, ShareableMessage } from './types'
+import { previewPictures } from '@/utils/previewPictures'
 
 export interface AnswerShareOptions {
   /** The backend origin that relative media addresses and server pictures hang off. */
@@ -26,17 +27,12 @@ export interface AnswerShareOptions {
 
 const POSTER_FAILED = '长图生成失败'
 
-async function vantPreview(urls: string[], start: number) {
-  const { preview } = await import('@/utils/imagePreview')
-  preview(urls, start)
-}
-
 const toast = (title: string, icon: 'success' | 'none' = 'none', duration?: number) => platform.ui.toast({ title, icon, duration })
 
 export function useAnswerShare(options: AnswerShareOptions = {}) {
   const domain = (options.domain ?? HTTP_REQUEST_URL).replace(/\/+$/, '')
   const draw = options.renderPoster ?? renderPoster
-  const preview = options.previewImages ?? ((urls: string[], start: number) => void vantPreview(urls, start))
+  const preview = options.previewImages ?? ((urls: string[], start: number) => void previewPictures(urls, start))
   const site = configMap({ site_name: 'NuviAI', site_logo: '', share_pic: '' })
 
   const state = reactive({

@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { AiImageEntry, AiMessage } from '@/composables/nuvi/types'
 import { navigateTo } from '@/platform/runtime'
+import { previewPictures } from '@/utils/previewPictures'
 
 /** What an answer bubble's controls call; the page provides it. */
 export interface RowActions {
@@ -51,7 +52,7 @@ export const imageUrl = (entry: unknown): string =>
 /** Shows a picture of an answer full screen, among the answer's other pictures. */
 export function previewImage(url: string, entries: AiImageEntry[]) {
   const urls = entries.map(imageUrl).filter(Boolean)
-  void import('@/utils/imagePreview').then((m) => m.preview(urls, Math.max(0, urls.indexOf(url))))
+  void previewPictures(urls, Math.max(0, urls.indexOf(url)))
 }
 
 /** The product, shop and video pages an answer leads to; `page` names the page in the log. */

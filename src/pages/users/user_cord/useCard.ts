@@ -12,6 +12,7 @@ import { fetchUserInfo } from '@/utils/userInfo'
 import { toLogin } from '@/utils/loginRedirect'
 import { uploadImageOne } from '@/utils/util'
 import type { WaterfallEntry } from '@/components/plantWaterfallsFlowItem/entry'
+import { previewPictures } from '@/utils/previewPictures'
 import {
   fetchMingpianCollectList,
   fetchMingpianInfo,
@@ -72,11 +73,7 @@ export async function copyWechatId(id: string, sayWhenMissing = true): Promise<v
   }
 }
 
-export async function previewPictures(urls: string[], start: number) {
-  if (!urls.length) return
-  const { preview } = await import('@/utils/imagePreview')
-  preview(urls, start)
-}
+export { previewPictures }
 
 /** Collect toggle with the toasts every card screen shows; resolves to the new state, or null. */
 async function flipCollect(uid: unknown, was: boolean): Promise<boolean | null> {
