@@ -122,12 +122,17 @@ describe('demo figures that screens show side by side', () => {
     const sold = (await getProductDetail(3001)).data as { store_name: string; merchant: { mer_id: number; mer_name: string } }
     expect(sold.merchant).toMatchObject({ mer_id: 31, mer_name: shop })
     expect(rows.flatMap((r) => (r.shangpin as Row[]).map((g) => g.store_name))).toContain(sold.store_name)
+    const sells = ((await getRecommendList({ page: 1, limit: 100 })).data as { list: Row[] }).list
+    const sales = new Map(sells.map((r) => [r.store_name, Number(r.sales)]))
+    for (const g of rows.flatMap((r) => r.shangpin as Row[])) expect(sales.get(g.store_name as string), g.store_name as string).toBeGreaterThan(0)
   })
 
   it('merchant orders: each is goods the merchant sells at its price, and today\'s figures are today\'s orders', async () => {
     as('demo-token-1102')
     const sells = ((await getRecommendList({ page: 1, limit: 100 })).data as { list: Row[] }).list.filter((r) => r.mer_id === 31)
     const price = new Map(sells.map((r) => [r.store_name, r.price]))
+    // A product whose page says 已售 0 has no orders.
+    const sales = new Map(sells.map((r) => [r.store_name, Number(r.sales)]))
     const d = new Date()
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     const rows = await all((page) => merchantOrderList({ page, limit: 20, start: `${day} 00:00:00`, end: `${day} 23:59:59` } as never, 31) as never, 20)
@@ -135,6 +140,7 @@ describe('demo figures that screens show side by side', () => {
     for (const r of rows) {
       const [g] = r.goods as Row[]
       expect([g.store_name, g.price]).toEqual([g.store_name, price.get(g.store_name as string)])
+      expect(sales.get(g.store_name as string), g.store_name as string).toBeGreaterThan(0)
       expect(cents(r.pay_price)).toBe(cents(g.price) * Number(g.num))
     }
     const figures = ((await orderOverview(31)).data as unknown as { orderData: { today: Row } }).orderData.today

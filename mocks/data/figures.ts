@@ -39,7 +39,8 @@ function goodsOf(merId: number): SoldGoods[] {
   let g = goodsCache.get(merId)
   if (!g) {
     g = Object.values(products)
-      .filter((p) => p.mer_id === merId && p.is_show === 1 && p.product_type === 0 && Number(openingSku(p).price) > 0)
+      // Only goods that have sold: an order of a product showing 已售 0 would contradict its page.
+      .filter((p) => p.mer_id === merId && p.is_show === 1 && p.product_type === 0 && Number(p.sales) > 0 && Number(openingSku(p).price) > 0)
       .map((p) => ({ store_name: p.store_name, image: p.image, price: Number(openingSku(p).price) }))
     goodsCache.set(merId, g)
   }

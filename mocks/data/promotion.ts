@@ -60,7 +60,7 @@ const pick = (i: number, n = 1) => Array.from({ length: n }, (_, k) => goods[(i 
 /** What merchant 31 sells, as its orders list the goods. */
 const ownGoods = () =>
   Object.values(shopProducts)
-    .filter((p) => p.mer_id === MERCHANT_ID && p.is_show && Number(openingSku(p).price) > 0)
+    .filter((p) => p.mer_id === MERCHANT_ID && p.is_show && Number(p.sales) > 0 && Number(openingSku(p).price) > 0)
     .map((p) => ({ image: p.image, store_name: p.store_name, price: openingSku(p).price }))
 
 /** Merchant 31's turnover rows: 14, over two pages, each an order of its own goods. */
