@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
 import { db } from '../db'
-import { couponExpired, coupons, merchants, products, type DemoCoupon } from '../data/shop'
+import { couponExpired, coupons, merchants, openingSku, products, type DemoCoupon } from '../data/shop'
 import { categories, couponKind, couponProducts, funcList, hotKeywords, mallBlocks, microPages, productCategory, rankCategories, rankedIds, type DemoBlock } from '../data/home'
 import { inspirationPosts } from '../data/userCenter'
 import { api, currentAccount, fail, needLogin, ok, page } from '../http'
@@ -48,7 +48,7 @@ function centreEntry(request: Request, c: DemoCoupon, uid: number | null) {
     coupon_price: c.coupon_price,
     use_min_price: c.use_min_price,
     issue: held(uid).some((u) => u.coupon_id === c.coupon_id),
-    ProductLst: (couponProducts[c.coupon_id] ?? []).map((id) => ({ image: abs(request, products[id].image), price: Object.values(products[id].sku)[0].price })),
+    ProductLst: (couponProducts[c.coupon_id] ?? []).map((id) => ({ image: abs(request, products[id].image), price: openingSku(products[id]).price })),
   }
 }
 
@@ -105,7 +105,7 @@ export const homeHandlers = [
     return ok(
       ids.map((id) => {
         const p = products[id]
-        const s = Object.values(p.sku)[0]
+        const s = openingSku(p)
         return { spu_id: id, product_id: id, product_type: p.product_type, image: abs(request, p.image), store_name: p.store_name, sales: p.sales, price: s.price, ot_price: Math.round(Number(s.ot_price)) }
       }),
     )
@@ -172,7 +172,7 @@ export const homeHandlers = [
     const g = db.groups.find((x) => String(x.activity_id) === String(params.id))
     if (!g) return fail('拼团不存在')
     const p = products[g.product_id]
-    const s = Object.values(p.sku)[0]
+    const s = openingSku(p)
     const uid = Number(acc.user.uid)
     const avatarOf = (m: number) => abs(request, db.accounts.find((a) => Number(a.user.uid) === m)?.user.avatar ?? '')
     return ok({
@@ -193,7 +193,7 @@ export const homeHandlers = [
           product_group_id: g.product_group_id,
           activity_id: g.activity_id,
           buying_count_num: g.buying_count_num,
-          price: Object.values(products[g.product_id].sku)[0].price,
+          price: openingSku(products[g.product_id]).price,
           product: { image: abs(request, products[g.product_id].image), store_name: products[g.product_id].store_name },
         })),
       ),

@@ -19,6 +19,7 @@ import {
   type DemoProduct,
 } from '../data/shop'
 import { DEMO_SETTLE_PATH } from '../../src/platform/payment/demoSettle'
+import { checkPhone } from '../../src/utils/validators'
 import { api, currentAccount, fail, jsonBody, needLogin, ok, page } from '../http'
 import { cents, credit } from './wallet'
 
@@ -461,7 +462,7 @@ export const shopHandlers = [
       const text = (v: unknown) => String(v ?? '').trim()
       const where = body.address ?? {}
       if (!text(body.real_name)) return fail('请填写收货人姓名')
-      if (!/^1[3-9]\d{9}$/.test(text(body.phone))) return fail('请输入正确的手机号码')
+      if (!checkPhone(text(body.phone))) return fail('请输入正确的手机号码')
       if (!text(where.province) || !text(body.detail)) return fail('请填写完整的地址')
       const uid = Number(acc.user.uid)
       const mine = shop().addresses.filter((a) => a.uid === uid)

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { chosenPaths as P } from '../../src/api/chosenPaths'
-import { products } from '../data/shop'
+import { openingSku, products } from '../data/shop'
 import { streetStores, zoneBanners, zoneBlocks, zoneBrands, zoneCategories, zoneGoods, zoneParams, type StreetStoreSeed, type ZoneGoods } from '../data/zones'
 import { api, fail, ok, page, site } from '../http'
 
@@ -11,7 +11,7 @@ const ids = (v: string | null) => (v ?? '').split(',').filter(Boolean).map(Numbe
 
 function goodsRow(request: Request, g: ZoneGoods) {
   const p = products[g.product_id]
-  const sku = Object.values(p.sku)[0]
+  const sku = openingSku(p)
   return {
     product_id: p.product_id,
     product_type: p.product_type,
@@ -98,7 +98,7 @@ function storeRow(request: Request, s: StreetStoreSeed, km: number | null) {
     mer_address: s.mer_address,
     recommend: s.recommend.map((id) => {
       const p = products[id]
-      return { product_id: id, store_name: p.store_name, price: Object.values(p.sku)[0].price, ranglibili: '10', image: absolute(request, p.image) }
+      return { product_id: id, store_name: p.store_name, price: openingSku(p).price, ranglibili: '10', image: absolute(request, p.image) }
     }),
   }
 }
