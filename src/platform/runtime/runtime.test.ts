@@ -32,7 +32,7 @@ function setup() {
   return { rt, log, history, settle }
 }
 
-type Step = [op: 'open' | 'replace' | 'tab' | 'relaunch' | 'discard' | 'back', arg: string | number]
+type Step = [op: 'open' | 'replace' | 'tab' | 'relaunch' | 'discard' | 'back', arg: string | number, orTo?: string]
 
 describe('page runtime navigation', () => {
   const cases: { name: string; start?: string; steps: Step[]; stack: string[]; log: string[] }[] = [
@@ -57,6 +57,10 @@ describe('page runtime navigation', () => {
     },
     // Opened by a link or a reload, nothing is below: back leads to the home tab, not nowhere.
     { name: 'back from a page opened first goes to the home tab', start: '/pages/a/index?id=1', steps: [['back', 1]], stack: ['index'], log: ['show:a', 'unload:a', 'show:index'] },
+    // A page that names its parent goes there instead: a tab, or a page in its place.
+    { name: 'back from a page opened first goes to the parent tab it names', start: '/pages/a/index', steps: [['back', 1, '/pages/user/index']], stack: ['user'], log: ['show:a', 'unload:a', 'show:user'] },
+    { name: 'back from a page opened first goes to the parent page it names', start: '/pages/a/index', steps: [['back', 1, '/pages/b/index']], stack: ['b'], log: ['show:a', 'unload:a', 'show:b'] },
+    { name: 'a named parent is ignored while there is a page below', steps: [['open', '/pages/a/index'], ['back', 1, '/pages/b/index']], stack: ['index'], log: ['show:index', 'hide:index', 'show:a', 'unload:a', 'show:index'] },
     { name: 'back from another tab opened first goes to the home tab', start: '/pages/user/index', steps: [['back', 1]], stack: ['index'], log: ['show:user', 'hide:user', 'show:index'] },
     { name: 'back on the home tab alone stays there', steps: [['back', 1]], stack: ['index'], log: ['show:index'] },
     {
@@ -84,13 +88,13 @@ describe('page runtime navigation', () => {
     const { rt, log, settle } = setup()
     rt.start(start)
     settle()
-    for (const [op, arg] of steps) {
+    for (const [op, arg, orTo] of steps) {
       if (op === 'open') await rt.navigateTo(String(arg))
       if (op === 'replace') await rt.redirectTo(String(arg))
       if (op === 'tab') await rt.switchTab(String(arg))
       if (op === 'relaunch') await rt.reLaunch(String(arg))
       if (op === 'discard') rt.discardKeptPages()
-      if (op === 'back') await rt.navigateBack(Number(arg))
+      if (op === 'back') await rt.navigateBack(Number(arg), orTo)
       settle()
     }
     expect(rt.getCurrentPages().map((p) => short(p.route))).toEqual(stack)

@@ -215,14 +215,16 @@ export function createRuntime(opts: RuntimeOptions) {
 
   /**
    * Closes `delta` pages. With nothing below (a page opened by a link or a reload) it goes to the
-   * home tab instead, so a back step always leads somewhere and callers need no fallback.
+   * page's parent `orTo` when it names one, else to the home tab, so a back step always leads
+   * somewhere and callers need no fallback.
    */
-  async function navigateBack(delta = 1): Promise<void> {
+  async function navigateBack(delta = 1, orTo?: string): Promise<void> {
     const cur = top.value
     if (cur && askBackPress(cur, 'navigateBack')) return
     const n = popPages(delta)
-    if (n) syncHistory('back', n)
-    else if (cur && cur.route !== startRoute) await (table.get(startRoute)?.tab ? switchTab('/' + startRoute) : reLaunch('/' + startRoute))
+    if (n) return syncHistory('back', n)
+    if (orTo) return resolve(orTo)?.def.tab ? switchTab(orTo) : redirectTo(orTo)
+    if (cur && cur.route !== startRoute) await (table.get(startRoute)?.tab ? switchTab('/' + startRoute) : reLaunch('/' + startRoute))
   }
 
   function askBackPress(rec: PageRecord, from: 'backbutton' | 'navigateBack'): boolean {
