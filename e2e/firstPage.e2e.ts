@@ -51,9 +51,10 @@ describe('every built page opened first', () => {
     const skip = new Set(['pages/liveStream/pusher'])
     const queue = allRoutes().filter((r) => !r.tab && isBuilt(r.route) && !skip.has(r.route)).map((r) => '/' + r.route)
     const stuck: string[] = []
+    const broken: string[] = []
     const worker = async () => {
       for (let path = queue.shift(); path; path = queue.shift()) {
-        const { page } = await openSignedIn(phone, path)
+        const { page, errors } = await openSignedIn(phone, path)
         const here = () => new URL(page.url()).pathname === path
         const top = page.locator('section.vm-page:visible')
         const back = top.getByRole('button', { name: /^(返回|返回首页|首页)$/ }).or(top.locator('[aria-label="返回"]')).filter({ visible: true })
@@ -63,13 +64,17 @@ describe('every built page opened first', () => {
             await back.first().click()
             await expect.poll(here, { timeout: 30_000 }).toBe(false)
           }
+          // Wherever it went, a page is drawn there.
+          await top.first().waitFor()
         } catch {
           stuck.push(path)
         }
+        if (errors.length) broken.push(`${path}: ${errors.join('; ')}`)
         await page.context().close()
       }
     }
     await Promise.all([worker(), worker(), worker(), worker()])
     expect(stuck).toEqual([])
+    expect(broken).toEqual([])
   }, 600_000)
 })
