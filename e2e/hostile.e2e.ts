@@ -260,8 +260,9 @@ describe('hostile links, answers and settings', () => {
     const loaded = await Promise.all(scripts)
     expect(loaded.length).toBeGreaterThan(1)
     expect(loaded.filter((s) => s.body.includes(apiKey)).map((s) => new URL(s.url).pathname)).toEqual([])
-    // Nor is any other key or secret written into a script as a fixed text.
-    expect(loaded.filter((s) => /api(?:Key|Secret)\s*:\s*["'`][^"'`]+["'`]/.test(s.body)).map((s) => new URL(s.url).pathname)).toEqual([])
+    // Nor is any other key or secret written into a script as a fixed text (the one above is made
+    // afresh each time the demo backend starts, so this is the check that would see a built-in one).
+    expect(loaded.filter((s) => /api_?(?:key|secret)\s*[:=]\s*["'`][^"'`$]+["'`]/i.test(s.body)).map((s) => new URL(s.url).pathname)).toEqual([])
     expect(errors).toEqual([])
   })
 
