@@ -55,6 +55,8 @@ describe('the home tab', () => {
     const centre = () => /collect_coupons/.test(page.url())
     await expect.poll(async () => !centre() || (await card.getByRole('button', { name: '去使用' }).count()) > 0).toBe(true)
     expect(takes).toBe(1)
+    // Having left, it is the coupon's own goods list it went to, not somewhere else.
+    if (!centre()) expect(new URL(page.url()).pathname).toBe('/pages/columnGoods/goods_coupon_list/index')
 
     while (new URL(page.url()).pathname !== '/pages/index/index') {
       const was = page.url()
