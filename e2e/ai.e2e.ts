@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
-import { holdToTalk, useBrowser, signIn } from './browser'
+import { holdDemoBackend, holdToTalk, useBrowser, signIn } from './browser'
 
 const phone = useBrowser()
 
@@ -68,15 +67,7 @@ describe('the AI tab', () => {
   ])('sends what was dictated while the voice button was held, $name', async ({ slowBackend }) => {
     const p = await phone()
     // The demo backend's code comes late, as on a loaded machine: the tab is up before it.
-    let release = () => {}
-    if (slowBackend) {
-      const held = new Promise<void>((r) => (release = r))
-      const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-      await p.page.context().route(`**/${manifest['mocks/browser.ts'].file}`, async (route) => {
-        await held
-        await route.continue()
-      })
-    }
+    const release = slowBackend ? await holdDemoBackend(p.page) : () => {}
     const { page, top, errors } = await aiTab(p)
     await holdToTalk(page, top, release)
     await expect.poll(() => top.locator('.bubble--user').first().innerText()).toBe(DEMO_IAT_TEXT)

@@ -2,8 +2,13 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { afterAll, beforeAll, inject } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { chromiumPath } from '../scripts/chromium.mjs'
+import { TOKEN_KEY } from '../scripts/main-pages.mjs'
 
 export { chromiumPath }
+
+/** The build's manifest: which file each source module became. */
+export const buildManifest = <T = { file: string; name?: string; imports?: string[] }>() =>
+  JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, T>
 
 
 /**
@@ -14,8 +19,7 @@ export { chromiumPath }
 export async function holdDemoBackend(page: Page): Promise<() => void> {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
-  const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-  await page.context().route(`**/${manifest['mocks/browser.ts'].file}`, async (route) => {
+  await page.context().route(`**/${buildManifest()['mocks/browser.ts'].file}`, async (route) => {
     await held
     await route.continue()
   })
@@ -27,7 +31,7 @@ export async function holdDemoBackend(page: Page): Promise<() => void> {
  * "demo-token-1102" merchant 31's staff.
  */
 export async function signIn(page: Page, token = 'demo-token-1001'): Promise<void> {
-  await page.context().addInitScript((t) => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify(t)), token)
+  await page.context().addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
 }
 
 /** A fresh phone signed in (as the demo shopper unless `token` says otherwise), opened at `path`. */

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { buildManifest } from './browser'
 
 /** The build report's lines for `pages`, from the build under test. */
 function report(...pages: string[]) {
@@ -25,8 +25,7 @@ describe('the build', () => {
     { page: 'src/pages/plant_grass/index.vue', later: ['comment', 'mentioned', 'PostCard', 'imagePreview'], why: "the community home's pop-ups, follow cards and picture viewer" },
     { page: 'src/pages/order_addcart/order_addcart.vue', later: ['couponListWindow', 'addcartWindow', 'recommend'], why: "the cart's pop-ups and the recommendations of an empty cart" },
   ])('leaves $why out of the first load', ({ page, later }) => {
-    type Chunk = { file: string; name?: string; imports?: string[] }
-    const manifest = JSON.parse(readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, Chunk>
+    const manifest = buildManifest()
     const files = new Set<string>()
     const walk = (key: string) => {
       if (files.has(manifest[key].file)) return

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core'
 import { DEMO_IAT_TEXT } from '~mocks/data/dictation'
 import { PICTURE_TEXTS } from '../src/utils/pictureFile'
 import { holdToTalk, loginFromUserTab, loginWithCode, useBrowser } from './browser'
+import { TOKEN_KEY } from '../scripts/main-pages.mjs'
 
 const phone = useBrowser()
-const TOKEN_KEY = 'vm:LOGIN_STATUS_TOKEN'
 const TOKEN = 'demo-token-1001'
 
 const visible = (page: Page) => page.locator('section.vm-page:visible')

@@ -12,6 +12,7 @@ import { buildProduction, servePerfBuild } from './perf-backend.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 import { alternated, shows } from './first-screen.mjs'
+import { TOKEN_KEY } from './main-pages.mjs'
 
 const rounds = Number(process.argv[2]) || 5
 let base = ''
@@ -22,7 +23,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 async function phone(cpu, token) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  if (token) await page.addInitScript((t) => localStorage.setItem('vm:LOGIN_STATUS_TOKEN', JSON.stringify(t)), token)
+  if (token) await page.addInitScript(([key, t]) => localStorage.setItem(key, JSON.stringify(t)), [TOKEN_KEY, token])
   const cdp = await context.newCDPSession(page)
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   return { page, cdp, context }
