@@ -1,7 +1,7 @@
 // What a payment spends leaves the buyer's balances and shows in the wallet's bills.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiClient } from '@/api/client'
-import { getOrderConfirm, orderCreateV2, orderMapai_order, orderPay } from '@/api/order'
+import { getOrderConfirm, orderCreateV2, orderMapai_order, orderMapai_pay, orderPay } from '@/api/order'
 import { getorderZhuanzhangdkq, getUserBill, getUserInfo } from '@/api/user'
 import { DEMO_SETTLE_PATH } from '@/platform/payment/demoSettle'
 import { useAppStore } from '@/store/app'
@@ -63,5 +63,13 @@ describe('demo money roads', () => {
     expect(res.message).toBe('现金券已抵扣 ¥100.00，支付成功')
     expect((await balances()).now_money).toBe('1188.50')
     expect(await newestBill('now_money')).toMatchObject({ title: '扫码付款', pm: 0, number: '100.00' })
+  })
+
+  it('refuses to start paying a plate order whose cash coupons were spent since it was placed', async () => {
+    const big = (await orderMapai_order({ bianmami: 'VM1001', money: '1500', pay_type: '' })).data as { order_sn: string }
+    // Another payment the coupons cover takes part of them first.
+    await orderMapai_order({ bianmami: 'VM1001', money: '100', pay_type: '' })
+    await expect(orderMapai_pay({ order_sn: big.order_sn, open_id: '' })).rejects.toMatchObject({ message: '现金券不足，请重新下单' })
+    expect((await balances()).now_money).toBe('1188.50')
   })
 })

@@ -74,6 +74,8 @@ export const plateHandlers = [
     const order = db.plateOrders.find((o) => o.order_sn === order_sn && o.uid === acc.user.uid)
     if (!order) return fail('订单不存在')
     if (order.paid) return fail('订单已支付')
+    // The coupons the order counted on were spent since: paying now would take less than it shows.
+    if (cents(order.huoquan) > cents(acc.user.now_money)) return fail('现金券不足，请重新下单')
     if (order.pay_type === '1') return ok({ info: `https://openapi.alipay.com/gateway.do?demo_trade_no=${order.order_sn}` })
     // Shaped like WeChat's in-browser payment; signed by nobody, so only a stand-in takes it.
     return ok({
