@@ -286,8 +286,9 @@ const list: DemoProduct[] = [
     product_type: 0,
     mer_id: 12,
     store_name: '有机黑芝麻油 250ml（已下架）',
-    image: soybeanOil.image,
-    slider_image: [soybeanOil.image],
+    // No photo of its own: the placeholder, never another product's.
+    image: GOODS_PLACEHOLDER,
+    slider_image: [GOODS_PLACEHOLDER],
     unit_name: '瓶',
     sales: 12,
     once_min_count: 0,
@@ -298,7 +299,7 @@ const list: DemoProduct[] = [
     order_model: 0,
     content: '',
     attr: [{ attr_name: '容量', attr_values: ['250ml'] }],
-    sku: skus('4001', [['250ml', '32.00', 0]], soybeanOil.image),
+    sku: skus('4001', [['250ml', '32.00', 0]], GOODS_PLACEHOLDER),
   },
 ]
 
